@@ -1,0 +1,7 @@
+/** The text an error state carries for a caught exception. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}
+
+export const BR5_TEXT = 'BR5: Хүсэлтэд хариу өгөх боломжгүй байна';
