@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
+import { setDocumentsFolder, type DocumentsFolder } from '../platform/files/documents_folder';
+import { memoryFolder, type MemoryDocumentsFolder } from '../platform/files/memory_documents_folder';
+import {
+  fetchHttpClient,
+  HttpResponse,
+  NetworkError,
+  setHttpClient,
+  type HttpClient,
+  type HttpHeaders,
+} from '../platform/http/http_client';
+import { cacheNamePart, FileUtility } from './file_utility';
+
+interface Sent {
+  readonly url: string;
+  readonly headers: HttpHeaders;
+}
+
+/** Answers GETs from a queue; an empty queue means no connection. */
+class FakeHttpClient implements HttpClient {
+  readonly sent: Sent[] = [];
+  readonly replies: (HttpResponse | 'offline')[] = [];
+
+  reply(status: number, bytes: number[] = []): this {
+    this.replies.push(new HttpResponse(status, { 'content-type': 'image/jpeg' }, new Uint8Array(bytes)));
+    return this;
+  }
+
+  get(url: string, headers: HttpHeaders = {}): Promise<HttpResponse> {
+    this.sent.push({ url, headers });
+    const next = this.replies.shift() ?? 'offline';
+    return next === 'offline'
+      ? Promise.reject(new NetworkError(url, new TypeError('fetch failed')))
+      : Promise.resolve(next);
+  }
+
+  post(url: string): Promise<HttpResponse> {
+    return Promise.reject(new Error(`unexpected POST ${url}`));
+  }
+}
+
+/** Passes everything to a memory folder, but the chosen step fails once, as a cut write would. */
+function failingOnce(inner: MemoryDocumentsFolder, step: 'write' | 'rename'): DocumentsFolder {
+  let failed = false;
+  return {
+    readFile: (path) => inner.readFile(path),
+    exists: (path) => inner.exists(path),
+    delete: (path) => inner.delete(path),
+    join: (...parts) => inner.join(...parts),
+    async writeFile(path, bytes) {
+      if (step === 'write' && !failed) {
+        failed = true;
+        await inner.writeFile(path, bytes.subarray(0, 1));
+        throw new Error('disk full');
+      }
+      await inner.writeFile(path, bytes);
+    },
+    async rename(from, to) {
+      if (step === 'rename' && !failed) {
+        failed = true;
+        throw new Error('disk full');
+      }
+      await inner.rename(from, to);
+    },
+  };
+}
+
+let http: FakeHttpClient;
+let folder: MemoryDocumentsFolder;
+const savedApiBase = config.apiBase;
+
+beforeEach(() => {
+  http = new FakeHttpClient();
+  folder = memoryFolder();
+  setHttpClient(http);
+  setDocumentsFolder(folder);
+  config.apiBase = 'https://api.test';
+});
+
+afterEach(() => {
+  setHttpClient(fetchHttpClient);
+  config.apiBase = savedApiBase;
+});
+
+describe('cacheNamePart', () => {
+  it.each(['abc', 'HO00001234', 'a-b_C9'])('keeps %j', (id) => {
+    expect(cacheNamePart(id)).toBe(id);
+  });
+
+  it.each(['../zorvin.db', 'a/b', 'a.b', '', ' ', 'x'.repeat(65), 'файл'])('hashes %j', (id) => {
+    expect(cacheNamePart(id)).toMatch(/^~[0-9a-f]{32}$/);
+  });
+
+  it('hashes the same id to the same name and different ids to different names', () => {
+    expect(cacheNamePart('a/b')).toBe(cacheNamePart('a/b'));
+    expect(cacheNamePart('a/b')).not.toBe(cacheNamePart('a/c'));
+  });
+});
+
+describe('FileUtility.getImage', () => {
+  it('downloads once without headers, then serves the file even with no connection', async () => {
+    http.reply(200, [1, 2, 3]);
+    expect(await FileUtility.getImage('f123')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(http.sent).toEqual([{ url: 'https://api.test/file/v1/d/f123', headers: {} }]);
+    expect(folder.paths()).toEqual(['cache/f123.zorvinimg']);
+
+    expect(await FileUtility.getImage('f123')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it('takes 202 as success', async () => {
+    http.reply(202, [7]);
+    expect(await FileUtility.getImage('f1')).toEqual(new Uint8Array([7]));
+    expect(folder.paths()).toEqual(['cache/f1.zorvinimg']);
+  });
+
+  it('keeps an id that climbs out inside the cache folder, and encodes it in the address', async () => {
+    http.reply(200, [9]);
+    expect(await FileUtility.getImage('../../zorvin.db')).toEqual(new Uint8Array([9]));
+    expect(http.sent[0]?.url).toBe('https://api.test/file/v1/d/..%2F..%2Fzorvin.db');
+    expect(folder.paths()).toEqual([`cache/${cacheNamePart('../../zorvin.db')}.zorvinimg`]);
+    expect(folder.paths()[0]).toMatch(/^cache\/~[0-9a-f]{32}\.zorvinimg$/);
+  });
+
+  it.each<'write' | 'rename'>(['write', 'rename'])('never serves a cut write (failing %s)', async (step) => {
+    setDocumentsFolder(failingOnce(folder, step));
+    http.reply(200, [1, 2, 3]).reply(200, [4, 5, 6]);
+    await expect(FileUtility.getImage('f9')).rejects.toThrow('disk full');
+    expect(folder.paths()).toEqual([]);
+
+    expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([4, 5, 6]));
+    expect(http.sent).toHaveLength(2);
+    expect(folder.paths()).toEqual(['cache/f9.zorvinimg']);
+  });
+
+  it.each([404, 401, 500])('gives none for %s, keeps nothing, and tries again next time', async (status) => {
+    http.reply(status, [60, 104, 116, 109, 108]).reply(200, [1]);
+    expect(await FileUtility.getImage('f2')).toBeUndefined();
+    expect(folder.paths()).toEqual([]);
+    expect(await FileUtility.getImage('f2')).toEqual(new Uint8Array([1]));
+  });
+
+  it('throws RequestTimeoutException without a connection and keeps nothing', async () => {
+    await expect(FileUtility.getImage('f3')).rejects.toBeInstanceOf(RequestTimeoutException);
+    expect(folder.paths()).toEqual([]);
+  });
+
+  it('passes on other failures of the client as they are', async () => {
+    setHttpClient({ get: () => Promise.reject(new SyntaxError('bad url')), post: (url) => http.post(url) });
+    await expect(FileUtility.getImage('f4')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('keeps nothing of a picture that must not stay on the phone', async () => {
+    http.reply(200, [5]).reply(200, [6]);
+    // A file left under the same name is neither served nor replaced.
+    await folder.writeFile('cache/id-front.zorvinimg', new Uint8Array([0]));
+    expect(await FileUtility.getImage('id-front', { persist: false })).toEqual(new Uint8Array([5]));
+    expect(await FileUtility.getImage('id-front', { persist: false })).toEqual(new Uint8Array([6]));
+    expect(http.sent).toHaveLength(2);
+    expect(folder.paths()).toEqual(['cache/id-front.zorvinimg']);
+  });
+});

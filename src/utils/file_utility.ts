@@ -1,0 +1,115 @@
+import { v4 as uuidV4, v5 as uuidV5 } from 'uuid';
+import { config } from '../config';
+import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
+import { documentsFolder } from '../platform/files/documents_folder';
+import { httpClient, NetworkError, type HttpHeaders, type HttpResponse } from '../platform/http/http_client';
+import { consoleLog } from '../platform/logger/logger';
+import { pictureRescaler } from '../platform/picture/picture_rescaler';
+
+/** The picture cache: one file per picture in this folder of the documents folder, never expired. */
+export const CACHE_FOLDER = 'cache';
+
+const SAFE_NAME_PART = /^[A-Za-z0-9_-]{1,64}$/;
+
+// Namespace of the hashed names; fixed so that a hashed id names the same file on every run.
+const HASHED_NAME_SPACE = '5c64dd59-0c84-42fd-ab6e-ac6ff63c85ea';
+
+/**
+ * The only way an id becomes part of a cache file name. An id of letters, digits, "-" and "_"
+ * is kept as it is; any other (a "/", "..", an empty or a very long id) becomes "~" and a hash
+ * of it, so no name can leave the cache folder or meet a kept one.
+ */
+export function cacheNamePart(id: string): string {
+  return SAFE_NAME_PART.test(id) ? id : `~${uuidV5(id, HASHED_NAME_SPACE).replaceAll('-', '')}`;
+}
+
+export interface CachedDownload {
+  /** File name inside the cache folder, built with `cacheNamePart`. */
+  readonly fileName: string;
+  readonly url: string;
+  readonly headers?: HttpHeaders;
+  /** Keep the picture in the cache (and serve it from there next time). */
+  readonly persist: boolean;
+  /** Called when the picture is not cached and is about to be downloaded. */
+  readonly onRequest?: (url: string) => void;
+  /** Sees every reply before it is used (the API clients log it). */
+  readonly onReply?: (reply: HttpResponse) => void;
+}
+
+async function download(url: string, headers: HttpHeaders): Promise<HttpResponse> {
+  try {
+    return await httpClient().get(url, headers);
+  } catch (error) {
+    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throw error;
+  }
+}
+
+/** Writes under a temporary name first, so that a cut write never sits under the real name. */
+async function storeWhole(path: string, bytes: Uint8Array): Promise<void> {
+  const folder = documentsFolder();
+  const partial = `${path}.${uuidV4().replaceAll('-', '')}.part`;
+  try {
+    await folder.writeFile(partial, bytes);
+    await folder.rename(partial, path);
+  } catch (error) {
+    await folder.delete(partial).catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * The cached picture, or else the downloaded one (kept when `persist`). A reply other than 200
+ * or 202 gives none and keeps nothing; no connection throws `RequestTimeoutException`.
+ */
+export async function fetchThroughCache(request: CachedDownload): Promise<Uint8Array | undefined> {
+  const folder = documentsFolder();
+  const path = folder.join(CACHE_FOLDER, request.fileName);
+  if (request.persist) {
+    const cached = await folder.readFile(path);
+    if (cached !== undefined) return cached;
+  }
+  request.onRequest?.(request.url);
+  const reply = await download(request.url, request.headers ?? {});
+  request.onReply?.(reply);
+  if (reply.status !== 200 && reply.status !== 202) return undefined;
+  if (request.persist) await storeWhole(path, reply.bytes);
+  return reply.bytes;
+}
+
+export interface GetImageOptions {
+  /** False for pictures that must not stay on the phone (identity documents). */
+  readonly persist?: boolean;
+}
+
+export interface RescaleImageOptions {
+  /** The longest side allowed, in pixels. */
+  readonly maxConstraint?: number;
+}
+
+export class FileUtility {
+  /** A file the back end stores, by its id: from the cache, or downloaded (no token needed). */
+  static getImage(fileId: string, options: GetImageOptions = {}): Promise<Uint8Array | undefined> {
+    return fetchThroughCache({
+      fileName: `${cacheNamePart(fileId)}.zorvinimg`,
+      url: `${config.apiBase}/file/v1/d/${encodeURIComponent(fileId)}`,
+      persist: options.persist ?? true,
+      onRequest: (url) => {
+        consoleLog.info(url);
+      },
+    });
+  }
+
+  /**
+   * The picture as JPEG with its longer side at most `maxConstraint` (700) pixels, turned
+   * upright; the given bytes when it already fits; none when the bytes are not a picture.
+   * The work runs in a background worker.
+   */
+  static async rescaleImage(
+    bytes: Uint8Array,
+    options: RescaleImageOptions = {},
+  ): Promise<Uint8Array | undefined> {
+    const picture = await pictureRescaler().rescale(bytes, options.maxConstraint ?? 700);
+    return picture?.bytes;
+  }
+}
