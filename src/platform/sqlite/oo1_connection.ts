@@ -1,0 +1,43 @@
+// A raw connection over sqlite-wasm's oo1 database object. The worker and the in-memory
+// database of the tests run the same code, so tests exercise the real engine and binding.
+
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { ExecuteResult, SqlConnection, SqlRow, SqlValue } from './sql_db';
+
+export class Oo1Connection implements SqlConnection {
+  constructor(private readonly db: Database) {}
+
+  execute(sql: string, args: readonly SqlValue[]): Promise<ExecuteResult> {
+    return attempt(() => {
+      this.db.exec(args.length > 0 ? { sql, bind: [...args] } : { sql });
+      const changes = this.db.changes();
+      const rowid = this.db.selectValue('SELECT last_insert_rowid()');
+      return { changes, lastInsertRowid: Number(rowid ?? 0) };
+    });
+  }
+
+  query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
+    return attempt(() => this.db.selectObjects(sql, args.length > 0 ? [...args] : undefined) as SqlRow[]);
+  }
+
+  exec(sql: string): Promise<void> {
+    return attempt(() => {
+      this.db.exec(sql);
+    });
+  }
+
+  close(): Promise<void> {
+    return attempt(() => {
+      this.db.close();
+    });
+  }
+}
+
+/** Turns a synchronous throw into a rejected promise, so callers see one failure path. */
+function attempt<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}

@@ -1,0 +1,34 @@
+// The app's view of one SQLite connection. Statements take their values as bound arguments only.
+
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface ExecuteResult {
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  readonly changes: number;
+  /** Row id of the last successful insert on this connection. */
+  readonly lastInsertRowid: number;
+}
+
+export interface SqlDb {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<ExecuteResult>;
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs `fn` inside BEGIN … COMMIT, rolled back when it throws. Inside, use only `tx`: a call on
+   * the outer connection waits until the transaction has ended.
+   */
+  transaction<T>(fn: (tx: SqlDb) => Promise<T>): Promise<T>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The raw connection under a `SqlDb`: no queue, no transaction bookkeeping. */
+export interface SqlConnection {
+  execute(sql: string, args: readonly SqlValue[]): Promise<ExecuteResult>;
+  query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs statements without arguments (BEGIN, COMMIT, pragmas). */
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
