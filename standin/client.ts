@@ -1,0 +1,103 @@
+// A typed client of the stand-in's controls, for tests and scripts.
+import type { LoggedCall } from './call_log';
+import type { StandinDevice } from './data/devices';
+import type { TokenPair } from './data/tokens';
+
+export type { LoggedCall, StandinDevice, TokenPair };
+
+export class StandinClient {
+  constructor(readonly url: string) {}
+
+  async health(): Promise<boolean> {
+    try {
+      const reply = await fetch(`${this.url}/__standin/health`);
+      return reply.ok && (await reply.text()) === 'ok';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Waits until the stand-in answers its health check. */
+  async waitUntilHealthy(timeoutMs = 10000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (!(await this.health())) {
+      if (Date.now() > end) throw new Error(`stand-in at ${this.url} did not come up`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  reset(): Promise<void> {
+    return this.post('/__standin/reset', {});
+  }
+
+  /** Delays calls whose path starts with `prefix` (every call without one); 0 removes it. */
+  delay(ms: number, prefix?: string): Promise<void> {
+    return this.post('/__standin/delay', prefix === undefined ? { ms } : { ms, prefix });
+  }
+
+  /** The next `count` calls of `path` get `status`; status 0 drops the connection. */
+  failNext(path: string, count: number, status: number, body?: unknown): Promise<void> {
+    return this.post(
+      '/__standin/fail',
+      body === undefined ? { path, count, status } : { path, count, status, body },
+    );
+  }
+
+  /** Makes one picture id fail with `status` on the media and file endpoints; no status clears it. */
+  failPicture(id: string, status?: number): Promise<void> {
+    return this.post('/__standin/pictures/fail', status === undefined ? { id } : { id, status });
+  }
+
+  /** Expires every access token, and every refresh token unless `accessOnly`. */
+  expireTokens(options: { accessOnly?: boolean } = {}): Promise<void> {
+    return this.post('/__standin/tokens/expire', options);
+  }
+
+  setTokenLife(seconds: number): Promise<void> {
+    return this.post('/__standin/tokens/life', { seconds });
+  }
+
+  /** A token pair for a user (the demo user by default), issued without a logged call. */
+  issueTokens(phone?: string): Promise<TokenPair> {
+    return this.post('/__standin/tokens/issue', phone === undefined ? {} : { phone });
+  }
+
+  setVersion(version: string): Promise<void> {
+    return this.post('/__standin/version', { version });
+  }
+
+  /** The calls received, oldest first; only those to exactly `path` when it is given. */
+  calls(path?: string): Promise<LoggedCall[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return this.get(`/__standin/calls${query}`);
+  }
+
+  async clearCalls(): Promise<void> {
+    await this.request('DELETE', '/__standin/calls');
+  }
+
+  devices(): Promise<StandinDevice[]> {
+    return this.get('/__standin/devices');
+  }
+
+  private get<T>(path: string): Promise<T> {
+    return this.request('GET', path) as Promise<T>;
+  }
+
+  private post<T>(path: string, body: object): Promise<T> {
+    return this.request('POST', path, body) as Promise<T>;
+  }
+
+  private async request(method: string, path: string, body?: object): Promise<unknown> {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+      init.headers = { 'content-type': 'application/json' };
+    }
+    const reply = await fetch(`${this.url}${path}`, init);
+    const value: unknown = await reply.json();
+    if (!reply.ok)
+      throw new Error(`stand-in control ${method} ${path}: ${reply.status} ${JSON.stringify(value)}`);
+    return value;
+  }
+}

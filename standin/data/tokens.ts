@@ -1,0 +1,92 @@
+// Issued tokens. Access tokens are JWTs; each is also remembered by its jti so that the
+// controls can expire it before its time. Refresh tokens are opaque and rotate: a refresh
+// grant retires the one it used, as a server with reuse switched off does.
+import { randomBytes, randomUUID } from 'node:crypto';
+import { JwtSigner, type AccessClaims } from '../jwt';
+
+export interface TokenPair {
+  access_token: string;
+  token_type: 'bearer';
+  refresh_token?: string;
+  expires_in: number;
+  scope: string;
+  jti: string;
+}
+
+interface Issued {
+  /** The phone number of the user, or undefined for a client-credentials token. */
+  user: string | undefined;
+  expiresAt: number;
+}
+
+const SCOPES = ['read', 'write'];
+
+export class TokenStore {
+  private readonly signer = new JwtSigner();
+  private readonly access = new Map<string, Issued>();
+  private readonly refresh = new Map<string, Issued>();
+
+  constructor(
+    private readonly clientId: string,
+    public tokenLife: number,
+    public refreshLife: number,
+  ) {}
+
+  reset(tokenLife: number): void {
+    this.access.clear();
+    this.refresh.clear();
+    this.tokenLife = tokenLife;
+  }
+
+  /** A new pair for a user, or an access token alone for the client itself. */
+  issue(user: string | undefined): TokenPair {
+    const now = Date.now();
+    const jti = randomUUID();
+    const expiresAt = now + this.tokenLife * 1000;
+    const claims: AccessClaims = {
+      exp: Math.floor(expiresAt / 1000),
+      ...(user === undefined ? {} : { user_name: user }),
+      authorities: user === undefined ? ['ROLE_CLIENT'] : ['ROLE_USER'],
+      jti,
+      client_id: this.clientId,
+      scope: SCOPES,
+    };
+    this.access.set(jti, { user, expiresAt });
+    const pair: TokenPair = {
+      access_token: this.signer.sign(claims),
+      token_type: 'bearer',
+      expires_in: Math.max(0, this.tokenLife - 1),
+      scope: SCOPES.join(' '),
+      jti,
+    };
+    if (user !== undefined) {
+      const refreshToken = randomBytes(24).toString('base64url');
+      this.refresh.set(refreshToken, { user, expiresAt: now + this.refreshLife * 1000 });
+      pair.refresh_token = refreshToken;
+    }
+    return pair;
+  }
+
+  /** Uses up a refresh token: the user it was issued to, or undefined when it is unknown or expired. */
+  redeem(refreshToken: string): string | undefined {
+    const issued = this.refresh.get(refreshToken);
+    this.refresh.delete(refreshToken);
+    if (issued === undefined || issued.expiresAt <= Date.now()) return undefined;
+    return issued.user;
+  }
+
+  /** The claims of a live access token, else a reason. */
+  check(token: string): { claims: AccessClaims; user: string | undefined } | { reason: string } {
+    const claims = this.signer.verify(token);
+    if (claims === undefined) return { reason: 'Cannot convert access token to JSON' };
+    const issued = this.access.get(claims.jti);
+    if (issued === undefined || issued.expiresAt <= Date.now())
+      return { reason: `Access token expired: ${token}` };
+    return { claims, user: issued.user };
+  }
+
+  expireAll(includeRefresh: boolean): void {
+    this.access.clear();
+    if (includeRefresh) this.refresh.clear();
+  }
+}

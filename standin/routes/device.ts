@@ -1,0 +1,51 @@
+// /app/v1/device/*: registration, version check, post-sign-in and pre-sign-out.
+import { bearerUser } from '../auth';
+import { jsonObject, text } from '../body';
+import type { RouteModule } from '../app_types';
+
+const ok = { status: 0, msg: 'Амжилттай' };
+const failure = (msg: string) => ({ status: 1, msg });
+
+export const deviceRoutes: RouteModule = (app, state) => {
+  app.post('/app/v1/device/initialize', async (c) => {
+    const body = await jsonObject(c);
+    const deviceId = text(body?.deviceId);
+    if (body === undefined || deviceId === undefined || deviceId === '') {
+      return c.json(failure('Төхөөрөмжийн мэдээлэл дутуу байна'));
+    }
+    state.devices.register({
+      deviceId,
+      firebaseToken: text(body.firebaseToken) ?? '',
+      deviceOs: text(body.deviceOs) ?? '',
+      deviceOsVersion: text(body.deviceOsVersion) ?? '',
+      deviceModel: text(body.deviceModel) ?? '',
+      appVersion: text(body.appVersion) ?? '',
+    });
+    return c.json(ok);
+  });
+
+  app.get('/app/v1/device/version-check', (c) => {
+    const os = c.req.query('os');
+    if (os !== 'android' && os !== 'ios') return c.json(failure('Үйлдлийн систем тодорхойгүй байна'));
+    return c.json({ version: state.appVersion, msg: 'Амжилттай', status: 0 });
+  });
+
+  app.post('/app/v1/device/postAuthentication', async (c) => {
+    const auth = bearerUser(c, state);
+    if ('refusal' in auth) return auth.refusal;
+    const deviceId = text((await jsonObject(c))?.deviceId);
+    if (deviceId === undefined || deviceId === '') return c.json(failure('Төхөөрөмжийн дугаар хоосон байна'));
+    state.devices.tie(deviceId, auth.user.phone);
+    return c.json(ok);
+  });
+
+  app.get('/app/v1/device/pre-signout', (c) => {
+    const username = c.req.query('username');
+    const deviceId = c.req.query('device-id');
+    if (username === undefined || deviceId === undefined || deviceId === '') {
+      return c.json(failure('Төхөөрөмжийн мэдээлэл дутуу байна'));
+    }
+    state.devices.untie(deviceId, username);
+    return c.json(ok);
+  });
+};

@@ -1,0 +1,8 @@
+// The service areas of the stand-in. A new area is one file here and one line below.
+import type { RouteModule } from '../app_types';
+import { deviceRoutes } from './device';
+import { fileRoutes } from './files';
+import { mediaRoutes } from './media';
+import { oauthRoutes } from './oauth';
+
+export const serviceRoutes: readonly RouteModule[] = [oauthRoutes, deviceRoutes, fileRoutes, mediaRoutes];

@@ -1,0 +1,113 @@
+/**
+ * Stand-in services: one process that speaks the wire format of the maker's back end (and,
+ * as they are added, of the cinema feeds and the price service) for development and tests.
+ * Never bundled into the app.
+ *
+ * Run: `npx tsx standin/main.ts` (STANDIN_PORT, default 8787, on 127.0.0.1), or in-process:
+ * `const standin = await startStandin({ port: 0 })` then `standin.url`, `standin.close()`.
+ *
+ * Settings: VITE_OAUTH_CLIENT_ID / VITE_OAUTH_CLIENT_SECRET from the environment or the
+ * repository's .env; STANDIN_TOKEN_LIFE (access-token life in seconds, default 300),
+ * STANDIN_REFRESH_LIFE (default 30 days), STANDIN_APP_VERSION (default "3.2.5").
+ *
+ * Demo user (stand-in only): phone "99119911", password "Demo#2026".
+ *
+ * Endpoints
+ *   POST /uaa/oauth/token                 form-encoded; HTTP Basic client check (bad client: 401)
+ *        grant_type=password&username&password   bad credentials: 400 invalid_grant
+ *        grant_type=refresh_token&refresh_token  unknown, used or expired token: 400 invalid_grant;
+ *                                                a refresh retires the token it used (rotation)
+ *        grant_type=client_credentials           access token only
+ *        reply {access_token (HS256 JWT: exp, user_name, authorities, jti, client_id, scope),
+ *               token_type: "bearer", refresh_token, expires_in, scope, jti}
+ *   POST /app/v1/device/initialize        {firebaseToken, deviceOs, deviceOsVersion, deviceModel, appVersion, deviceId}
+ *   GET  /app/v1/device/version-check?os=android   {version, msg, status}
+ *   POST /app/v1/device/postAuthentication  bearer token (401 when missing, expired or invalid); {deviceId}
+ *   GET  /app/v1/device/pre-signout?username=&device-id=
+ *        device replies are {status: 0, msg} on success, {status: 1, msg} on bad input
+ *   GET  /file/v1/d/<id>                  stored files (seeded pictures: data/files.ts SEEDED_FILES); 404 when unknown
+ *   GET  /CDN/media/entity/get/{FilmPosterGraphic|ItemGraphic|CinemaGallery}/<id>?width=
+ *        a generated PNG, distinct per id, `width` pixels wide (default 300, at most 1200)
+ *
+ * Controls (JSON; not logged, never delayed or failed)
+ *   GET    /__standin/health               200 "ok"
+ *   POST   /__standin/reset                stores, faults, log and settings back to the start
+ *   POST   /__standin/delay                {prefix?, ms}: delay calls whose path starts with prefix (none: all)
+ *   POST   /__standin/fail                 {path, status, count?, body?}: the next count (1) calls of the path
+ *                                          get that status (0: the connection is dropped)
+ *   POST   /__standin/pictures/fail        {id, status?}: a picture id fails with status (none: clear)
+ *   POST   /__standin/tokens/expire        {accessOnly?}: expire every access token, and refresh tokens unless accessOnly
+ *   POST   /__standin/tokens/issue        {phone?}: a token pair for that user (default: the demo user), not logged
+ *   POST   /__standin/tokens/life          {seconds}: life of access tokens issued from now on
+ *   POST   /__standin/version              {version}: what the version check announces
+ *   GET    /__standin/calls?path=          the calls received (method, path, query, headers, body, status, time)
+ *   DELETE /__standin/calls                clear that log
+ *   GET    /__standin/devices              the registered devices
+ *
+ * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
+ * its own goes into StandinState with its reset.
+ */
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import type { AddressInfo } from 'node:net';
+import type { StandinApp, StandinEnv } from './app_types';
+import { callLogMiddleware } from './call_log';
+import { faultMiddleware } from './faults';
+import { controlRoutes } from './routes/controls';
+import { serviceRoutes } from './routes/index';
+import { loadSettings, type StandinSettings } from './settings';
+import { StandinState } from './state';
+
+export interface StandinOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  settings?: Partial<StandinSettings>;
+}
+
+export interface RunningStandin {
+  /** Base address, e.g. http://127.0.0.1:8787 */
+  readonly url: string;
+  readonly state: StandinState;
+  /** The Node server, for areas that need the upgrade event (the payment socket). */
+  readonly server: ServerType;
+  close(): Promise<void>;
+}
+
+export function createStandinApp(state: StandinState): StandinApp {
+  const app = new Hono<StandinEnv>();
+  app.use(callLogMiddleware(state.log));
+  app.use(async (c, next) => {
+    if (c.req.path.startsWith('/__standin/')) await next();
+    else await faultMiddleware(state.faults)(c, next);
+  });
+  for (const register of serviceRoutes) register(app, state);
+  controlRoutes(app, state);
+  return app;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const state = new StandinState(loadSettings(options.settings));
+  const app = createStandinApp(state);
+  const host = options.host ?? '127.0.0.1';
+  const server = await new Promise<ServerType>((resolve, reject) => {
+    const started = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => {
+      resolve(started);
+    });
+    started.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          if (error) reject(error);
+          else resolve();
+        });
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}
