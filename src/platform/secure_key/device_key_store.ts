@@ -1,0 +1,11 @@
+// Where the device key lives. The key is an AES-GCM CryptoKey that cannot be exported: its
+// bytes never reach script, storage or a log.
+
+export interface DeviceKeyStore {
+  /** The device's key, created on first use. */
+  key(): Promise<CryptoKey>;
+}
+
+export function createDeviceKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
