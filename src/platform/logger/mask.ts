@@ -14,13 +14,16 @@ export function maskSecrets(text: string): string {
   return (
     text
       // "key": "value" or "key": 123
-      .replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (whole, key: string, sep: string) =>
-        isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : whole,
+      .replace(
+        /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
+        (whole, key: string, sep: string) => (isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : whole),
       )
       // key=value in form bodies and query strings
-      .replace(/(^|[?&\s])([A-Za-z_][\w.-]{0,63})=([^&\s]*)/g, (whole, lead: string, key: string) =>
+      .replace(/(^|[?&\s:])([A-Za-z_][\w.-]{0,63})=([^&\s]*)/g, (whole, lead: string, key: string) =>
         isSecretKey(key) ? `${lead}${key}=${MASK}` : whole,
       )
       .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`)
+      // a JWT wherever it stands, also under a key that does not name it as a token
+      .replace(/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK)
   );
 }
