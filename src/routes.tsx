@@ -1,0 +1,198 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { NavigatorState, Route } from './platform/navigation';
+import { NotifWrapper } from './screens/notification_wrapper';
+import { SplashScreen } from './screens/splash/splash_screen';
+import { UpdateScreen } from './screens/version_check/update_screen';
+import { NotificationHistoryScreen } from './screens/notification/notification_history_screen';
+import { AboutScreen } from './screens/terms_privacy/about_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { ForgotPassScreen } from './screens/login/forgot_pass_screen';
+import { RegisterScreen } from './screens/register/register_screen';
+import { RegisterPasswordScreen } from './screens/register/register_password_screen';
+import { RegisterConfirmScreen } from './screens/register/register_confirm_screen';
+import { KycScreen } from './screens/kyc/kyc_screen';
+import { ProfileScreen } from './screens/profile/profile_screen';
+import { ProfileChangePassScreen } from './screens/profile/profile_change_pass_screen';
+import { ProfileUpdateInfoScreen } from './screens/profile/profile_update_info_screen';
+import { HomeScreen } from './screens/home/home_screen';
+import { MovieMyTicketScreen } from './screens/movie/movie_my_ticket_screen';
+import { TicketDetailScreen } from './screens/movie/ticket_detail_screen';
+import { MovieBranchDetailScreen } from './screens/movie/movie_branch_detail_screen';
+import { MovieDetailScreen } from './screens/movie/movie_detail_screen';
+import { MovieDetailMoreScreen } from './screens/movie/movie_detail_more_screen';
+import { MovieSeatScreen } from './screens/movie/movie_seat_screen';
+import { MovieTrailerScreen } from './screens/movie/movie_trailer_screen';
+import { MovieConcessionScreen } from './screens/movie/movie_concession_screen';
+import { MovieConcessionListScreen } from './screens/movie/movie_concession_list_screen';
+import { WalletScreen } from './screens/wallet/wallet_screen';
+import { WalletFiatDetailScreen } from './screens/wallet/wallet_fiat_detail_screen';
+import { WalletFiatHistoryScreen } from './screens/wallet/fiat_history/wallet_fiat_history_screen';
+import { WalletChainDetailScreen } from './screens/wallet/wallet_chain_detail_screen';
+import { WalletChainHistoryScreen } from './screens/wallet/fiat_history/wallet_chain_history_screen';
+import { WalletBankDetailScreen } from './screens/wallet/wallet_detail/wallet_bank_detail_screen';
+import { WalletCoinDetailScreen } from './screens/wallet/wallet_detail/wallet_coin_detail_screen';
+import { WalletGiftDetailScreen } from './screens/wallet/wallet_detail/wallet_gift_detail_screen';
+import { WalletCuponDetailScreen } from './screens/wallet/wallet_detail/wallet_cupon_detail_screen';
+import { WalletQrScreen } from './screens/wallet/wallet_qr_screen';
+import { WalletBankAddAccount } from './screens/wallet/wallet_bank_add_account';
+import { WalletGiftCardMore } from './screens/gift/gift_more/wallet_gift_card_more';
+import { NotificationDetailScreen } from './screens/notification/notification_detail_screen';
+import { GiftCardScreen } from './screens/gift/gift_card/gift_card_screen';
+import { GiftDetailScreen } from './screens/gift/gift_detail/gift_detail_screen';
+import { GiftMoreScreen } from './screens/gift/gift_more/gift_more_screen';
+import { GiftPaymentScreen } from './screens/gift/gift_payment/gift_payment_screen';
+import { NftScreen } from './screens/nft/nft_screen';
+import { TermsConditionScreen } from './screens/terms_privacy/terms_condition_screen';
+import { PrivacyPolicyScreen } from './screens/terms_privacy/privacy_policy_screen';
+import { VideoPlayerScreen } from './screens/video_player/video_player_screen';
+/**
+ * The argument each route is opened with. `undefined`: none. `unknown`: the screen's own argument
+ * record, typed here once that screen is built.
+ */
+export type RouteArgs = {
+  screen_splash: undefined;
+  screen_update: undefined;
+  screen_notification_history: undefined;
+  screen_about: undefined;
+  screen_login: undefined;
+  screen_forgot_pass: undefined;
+  screen_register: undefined;
+  /** The phone number typed on the first registration screen. */
+  screen_register_password: string;
+  /** The same phone number. */
+  screen_register_confirm: string;
+  screen_kyc: undefined;
+  screen_profile: undefined;
+  screen_change_pass: undefined;
+  /** The signed-in user's last loaded record. */
+  screen_update_info: unknown;
+  screen_home: undefined;
+  screen_my_tickets: undefined;
+  /** The order to show. */
+  screen_my_ticket_detail: unknown;
+  /** The cinema. */
+  screen_movie_branch: unknown;
+  /** The film. */
+  screen_movie_detail: unknown;
+  /** The film and its rating summary. */
+  screen_movie_detail_more: unknown;
+  /** The chosen session. */
+  screen_movie_seat: unknown;
+  /** The trailer's address. */
+  screen_movie_trailer: string;
+  screen_movie_concession: undefined;
+  /** The cinema. */
+  screen_movie_concession_list: unknown;
+  screen_wallet: undefined;
+  /** The tugrik balance. */
+  screen_wallet_fiat_detail: unknown;
+  /** The tugrik balance. */
+  screen_wallet_fiat_history: unknown;
+  /** The coin balance and the wallet address. */
+  screen_wallet_chain_detail: unknown;
+  /** The coin balance and the wallet address. */
+  screen_wallet_chain_history: unknown;
+  screen_wallet_bank_detail: undefined;
+  screen_wallet_coin_detail: undefined;
+  screen_wallet_gift_detail: undefined;
+  screen_wallet_cupon_detail: undefined;
+  /** The state holder that takes the scanned text. */
+  screen_wallet_qr: unknown;
+  screen_wallet_add_account: undefined;
+  /** The list's title. */
+  screen_wallet_gift_card_more: unknown;
+  /** The notification. */
+  screen_notification_detail: unknown;
+  screen_gift_card: undefined;
+  /** The card to show. */
+  screen_gift_detail: unknown;
+  /** The list's title. */
+  screen_gift_more: unknown;
+  screen_gift_payment: undefined;
+  screen_nft: undefined;
+  screen_terms_condition: undefined;
+  screen_privacy_policy: undefined;
+  screen_video_player: undefined;
+};
+
+export type RouteName = keyof RouteArgs;
+
+/** The app's navigator, its pushes checked against the table. */
+export type AppNavigator = NavigatorState<RouteArgs>;
+
+interface RouteEntry {
+  readonly screen: ComponentType;
+  /** Inside `NotifWrapper`, so in-app notices show over it. */
+  readonly wrapped: boolean;
+}
+
+/** Every screen of the app by route name; a screen reads its route argument itself. */
+export const routeTable = {
+  screen_splash: { screen: SplashScreen, wrapped: false },
+  screen_update: { screen: UpdateScreen, wrapped: false },
+  screen_notification_history: { screen: NotificationHistoryScreen, wrapped: true },
+  screen_about: { screen: AboutScreen, wrapped: true },
+  screen_login: { screen: LoginScreen, wrapped: true },
+  screen_forgot_pass: { screen: ForgotPassScreen, wrapped: true },
+  screen_register: { screen: RegisterScreen, wrapped: true },
+  screen_register_password: { screen: RegisterPasswordScreen, wrapped: true },
+  screen_register_confirm: { screen: RegisterConfirmScreen, wrapped: true },
+  screen_kyc: { screen: KycScreen, wrapped: true },
+  screen_profile: { screen: ProfileScreen, wrapped: true },
+  screen_change_pass: { screen: ProfileChangePassScreen, wrapped: true },
+  screen_update_info: { screen: ProfileUpdateInfoScreen, wrapped: true },
+  screen_home: { screen: HomeScreen, wrapped: true },
+  screen_my_tickets: { screen: MovieMyTicketScreen, wrapped: true },
+  screen_my_ticket_detail: { screen: TicketDetailScreen, wrapped: true },
+  screen_movie_branch: { screen: MovieBranchDetailScreen, wrapped: true },
+  screen_movie_detail: { screen: MovieDetailScreen, wrapped: true },
+  screen_movie_detail_more: { screen: MovieDetailMoreScreen, wrapped: true },
+  screen_movie_seat: { screen: MovieSeatScreen, wrapped: true },
+  screen_movie_trailer: { screen: MovieTrailerScreen, wrapped: true },
+  screen_movie_concession: { screen: MovieConcessionScreen, wrapped: true },
+  screen_movie_concession_list: { screen: MovieConcessionListScreen, wrapped: true },
+  screen_wallet: { screen: WalletScreen, wrapped: true },
+  screen_wallet_fiat_detail: { screen: WalletFiatDetailScreen, wrapped: true },
+  screen_wallet_fiat_history: { screen: WalletFiatHistoryScreen, wrapped: true },
+  screen_wallet_chain_detail: { screen: WalletChainDetailScreen, wrapped: true },
+  screen_wallet_chain_history: { screen: WalletChainHistoryScreen, wrapped: true },
+  screen_wallet_bank_detail: { screen: WalletBankDetailScreen, wrapped: true },
+  screen_wallet_coin_detail: { screen: WalletCoinDetailScreen, wrapped: true },
+  screen_wallet_gift_detail: { screen: WalletGiftDetailScreen, wrapped: true },
+  screen_wallet_cupon_detail: { screen: WalletCuponDetailScreen, wrapped: true },
+  screen_wallet_qr: { screen: WalletQrScreen, wrapped: true },
+  screen_wallet_add_account: { screen: WalletBankAddAccount, wrapped: true },
+  screen_wallet_gift_card_more: { screen: WalletGiftCardMore, wrapped: true },
+  screen_notification_detail: { screen: NotificationDetailScreen, wrapped: true },
+  screen_gift_card: { screen: GiftCardScreen, wrapped: true },
+  screen_gift_detail: { screen: GiftDetailScreen, wrapped: true },
+  screen_gift_more: { screen: GiftMoreScreen, wrapped: true },
+  screen_gift_payment: { screen: GiftPaymentScreen, wrapped: true },
+  screen_nft: { screen: NftScreen, wrapped: true },
+  screen_terms_condition: { screen: TermsConditionScreen, wrapped: true },
+  screen_privacy_policy: { screen: PrivacyPolicyScreen, wrapped: true },
+  screen_video_player: { screen: VideoPlayerScreen, wrapped: true },
+} as const satisfies { readonly [N in RouteName]: RouteEntry };
+
+/** The route names in table order. */
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+export const initialRoute: RouteName = 'screen_splash';
+
+function isRouteName(name: string | null): name is RouteName {
+  return name !== null && Object.hasOwn(routeTable, name);
+}
+
+/** Makes a new screen for the page route; a name outside the table is a programming error. */
+export function buildRoute(route: Route): ReactNode {
+  if (!isRouteName(route.name)) throw new Error(`no screen for route ${String(route.name)}`);
+  const entry: RouteEntry = routeTable[route.name];
+  const Screen = entry.screen;
+  return entry.wrapped ? (
+    <NotifWrapper>
+      <Screen />
+    </NotifWrapper>
+  ) : (
+    <Screen />
+  );
+}

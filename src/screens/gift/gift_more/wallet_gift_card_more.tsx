@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../../placeholder_screen';
+
+export function WalletGiftCardMore(): ReactNode {
+  return <PlaceholderScreen title="WalletGiftCardMore" routeName="screen_wallet_gift_card_more" />;
+}

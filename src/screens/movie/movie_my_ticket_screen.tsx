@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+export function MovieMyTicketScreen(): ReactNode {
+  return <PlaceholderScreen title="MovieMyTicketScreen" routeName="screen_my_tickets" />;
+}

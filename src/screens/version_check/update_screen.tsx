@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+export function UpdateScreen(): ReactNode {
+  return <PlaceholderScreen title="UpdateScreen" routeName="screen_update" />;
+}

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+export function WalletQrScreen(): ReactNode {
+  return <PlaceholderScreen title="WalletQrScreen" routeName="screen_wallet_qr" />;
+}

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+export function WalletScreen(): ReactNode {
+  return <PlaceholderScreen title="WalletScreen" routeName="screen_wallet" />;
+}
