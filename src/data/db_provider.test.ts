@@ -1,0 +1,330 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_VERSION } from '../config';
+import { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
+import { FilmGenreEntity } from '../models/entity/film_genre_entity';
+import { UserEntity } from '../models/entity/user_entity';
+import { VistaBookingEntity } from '../models/entity/vista_booking_entity';
+import { ZorvinEntity } from '../models/entity/zorvin_entity';
+import { addLogSink } from '../platform/logger/logger';
+import { setDeviceKeyStore } from '../platform/secure_key/device_key';
+import { MemoryDeviceKeyStore } from '../platform/secure_key/memory_device_key_store';
+import { openMemorySqlDb, resetMemorySqlDbs } from '../platform/sqlite/memory_sql_db';
+import type { SqlDb } from '../platform/sqlite/sql_db';
+import { DBProvider } from './db_provider';
+
+const FILE = 'zorvin.db';
+const TABLES = ['film_genre', 'qpay_token', 'vista_booking', 'vista_cinema', 'zorvin_app', 'zorvin_user'];
+
+let reloads: number;
+let removeSink: () => void;
+
+beforeEach(() => {
+  resetMemorySqlDbs();
+  reloads = 0;
+  removeSink = addLogSink((record) => {
+    if (record.message === 'TABLES ARE RELOADED') reloads++;
+  });
+});
+
+afterEach(async () => {
+  removeSink();
+  await DBProvider.db.close();
+});
+
+/** A second handle on the same in-memory file, to look at the stored rows as they are. */
+function raw(): Promise<SqlDb> {
+  return openMemorySqlDb(FILE);
+}
+
+/** Opens the file as a fresh start of the app would, and closes again. */
+async function start(open: () => Promise<SqlDb> = raw): Promise<void> {
+  const provider = new DBProvider(open);
+  await provider.database;
+  await provider.close();
+}
+
+async function tableNames(): Promise<string[]> {
+  const rows = await (
+    await raw()
+  ).query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+  return rows.map((row) => String(row['name'])).sort();
+}
+
+async function count(table: string): Promise<number> {
+  return Number((await (await raw()).query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.['n']);
+}
+
+const booking = (n: number) =>
+  new VistaBookingEntity({
+    id: n * 10,
+    bookingId: `B${n}`,
+    cinemaName: 'Тарво Өргөө',
+    totalPrice: 15000 * n,
+    isPaid: 1,
+  });
+
+/** An installed app of an older release: flag set, a user, cached rows, two saved bookings (ids 10, 20). */
+async function olderInstall(appversion: string | null = '3.1.0'): Promise<void> {
+  await start();
+  const db = await raw();
+  await db.execute('UPDATE zorvin_app SET appversion = ?, is_device_initialized = 1', [appversion]);
+  await db.execute("INSERT INTO zorvin_user (id, access_token, phone) VALUES (0, 'x', '99112233')");
+  await db.execute("INSERT INTO film_genre VALUES ('1', 'Драм')");
+  await db.execute("INSERT INTO vista_cinema (ID, Name) VALUES ('0001', 'Өргөө')");
+  await db.execute("INSERT INTO qpay_token VALUES (0, 'a', 'r')");
+  for (const n of [1, 2]) {
+    const map = booking(n).toMap();
+    await db.execute(
+      `INSERT INTO vista_booking (${Object.keys(map).join(', ')}) VALUES (${Object.keys(map)
+        .map(() => '?')
+        .join(', ')})`,
+      Object.values(map),
+    );
+  }
+  reloads = 0;
+}
+
+function defined<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('expected a value');
+  return value;
+}
+
+async function storedApp(): Promise<unknown> {
+  return (await (await raw()).query('SELECT * FROM zorvin_app'))[0];
+}
+
+/** Wraps a connection so that statements matching `fails` throw, inside transactions too. */
+function faulty(inner: SqlDb, fails: (sql: string) => boolean): SqlDb {
+  return {
+    execute: (sql, args) =>
+      fails(sql) ? Promise.reject(new Error(`injected: ${sql}`)) : inner.execute(sql, args),
+    query: (sql, args) => inner.query(sql, args),
+    transaction: (fn) => inner.transaction((tx) => fn(faulty(tx, fails))),
+    getUserVersion: () => inner.getUserVersion(),
+    setUserVersion: (version) => inner.setUserVersion(version),
+    close: () => inner.close(),
+  };
+}
+
+describe('opening the database', () => {
+  it('creates the six tables on a new file, with the app row {0, "3.2.5", 0}', async () => {
+    const app = await DBProvider.db.getTarvo();
+    expect(await tableNames()).toEqual(TABLES);
+    expect(await storedApp()).toEqual({
+      id: 0,
+      appversion: '3.2.5',
+      payment_session: null,
+      is_device_initialized: 0,
+    });
+    expect(app).toEqual(new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 }));
+    for (const table of ['zorvin_user', 'qpay_token', 'film_genre', 'vista_cinema', 'vista_booking']) {
+      expect(await count(table)).toBe(0);
+    }
+    expect(reloads).toBe(1);
+    expect(await (await raw()).getUserVersion()).toBe(1);
+  });
+
+  it('lays out every table in the column order of its row type', async () => {
+    await start();
+    const db = await raw();
+    const columns = async (table: string) =>
+      (await db.query(`PRAGMA table_info(${table})`)).map((c) => c['name']);
+    expect(await columns('zorvin_user')).toEqual(Object.keys(new UserEntity().toMap()));
+    expect(await columns('film_genre')).toEqual(Object.keys(new FilmGenreEntity().toMap()));
+    expect(await columns('vista_cinema')).toEqual(Object.keys(new VistaCinema().toJson()));
+    expect(await columns('vista_booking')).toEqual(Object.keys(new VistaBookingEntity().toMap()));
+    expect(await columns('zorvin_app')).toEqual([
+      'id',
+      'appversion',
+      'payment_session',
+      'is_device_initialized',
+    ]);
+  });
+
+  it('drops nothing on a second start with the same version', async () => {
+    const first = new DBProvider(raw);
+    await first.newUser(new UserEntity({ id: 0, accessToken: 'a', phone: '99112233' }));
+    await first.newFilmGenre(new FilmGenreEntity({ id: '1', name: 'Драм' }));
+    await first.newVistaCinema(new VistaCinema({ id: '0001', name: 'Өргөө' }));
+    await first.close();
+    reloads = 0;
+
+    const second = new DBProvider(raw);
+    expect((await second.getUser())?.phone).toBe('99112233');
+    expect(await second.getFilmGenre()).toHaveLength(1);
+    expect(await second.getVistaCinema()).toHaveLength(1);
+    expect(reloads).toBe(0);
+  });
+
+  it.each([['3.1.0'], [''], [null]])(
+    'rebuilds when the stored version is %j: flag carried, session and caches emptied, bookings renumbered',
+    async (appversion) => {
+      await olderInstall(appversion);
+      await start();
+      expect(await storedApp()).toEqual({
+        id: 0,
+        appversion: '3.2.5',
+        payment_session: null,
+        is_device_initialized: 1,
+      });
+      for (const table of ['zorvin_user', 'film_genre', 'vista_cinema', 'qpay_token'])
+        expect(await count(table)).toBe(0);
+      const saved = (await (await raw()).query('SELECT * FROM vista_booking')).map((row) =>
+        VistaBookingEntity.fromMap(row),
+      );
+      expect(saved).toEqual([booking(1).copyWith({ id: 1 }), booking(2).copyWith({ id: 2 })]);
+      expect(reloads).toBe(1);
+    },
+  );
+
+  it.each([
+    ['the table is missing', 'DROP TABLE zorvin_app'],
+    ['there is no row 0', 'UPDATE zorvin_app SET id = 1'],
+    ['the row cannot be read', "UPDATE zorvin_app SET is_device_initialized = 'yes'"],
+  ])('rebuilds with the flag 0 when %s, keeping the bookings', async (_case, damage) => {
+    await olderInstall();
+    await (await raw()).execute(damage);
+    await start();
+    expect(await tableNames()).toEqual(TABLES);
+    expect(await storedApp()).toEqual({
+      id: 0,
+      appversion: '3.2.5',
+      payment_session: null,
+      is_device_initialized: 0,
+    });
+    expect(await count('vista_booking')).toBe(2);
+    expect(await count('zorvin_user')).toBe(0);
+  });
+
+  it('loses nothing when both rebuild attempts fail half-way, and opens on the next try', async () => {
+    await olderInstall();
+    let broken = true;
+    let closes = 0;
+    const provider = new DBProvider(async () => {
+      const db = faulty(await raw(), (sql) => broken && sql.startsWith('INSERT INTO vista_booking'));
+      return { ...db, close: () => (closes++, db.close()) };
+    });
+
+    await expect(provider.getTarvo()).rejects.toThrow('injected');
+    expect(closes).toBe(1);
+    expect(await tableNames()).toEqual(TABLES);
+    expect(await storedApp()).toEqual({
+      id: 0,
+      appversion: '3.1.0',
+      payment_session: null,
+      is_device_initialized: 1,
+    });
+    expect(await count('zorvin_user')).toBe(1);
+    expect(await count('film_genre')).toBe(1);
+    expect((await (await raw()).query('SELECT id FROM vista_booking')).map((r) => r['id'])).toEqual([10, 20]);
+    expect(reloads).toBe(0);
+
+    broken = false;
+    expect(await provider.getTarvo()).toEqual(
+      new ZorvinEntity({ id: 0, appversion: '3.2.5', isDeviceInitialized: 1 }),
+    );
+    expect(await count('vista_booking')).toBe(2);
+  });
+
+  it('gives the rebuild a second chance with the row as it stands', async () => {
+    await olderInstall();
+    let failures = 1;
+    await start(async () =>
+      faulty(await raw(), (sql) => sql.startsWith('CREATE TABLE vista_booking') && failures-- > 0),
+    );
+    expect(await storedApp()).toEqual({
+      id: 0,
+      appversion: '3.2.5',
+      payment_session: null,
+      is_device_initialized: 1,
+    });
+    expect(await count('vista_booking')).toBe(2);
+    expect(reloads).toBe(1);
+  });
+
+  it('shares one open between callers that ask at the same time', async () => {
+    let opens = 0;
+    const provider = new DBProvider(() => {
+      opens++;
+      return raw();
+    });
+    const [user, genres, app] = await Promise.all([
+      provider.getUser(),
+      provider.getFilmGenre(),
+      provider.getTarvo(),
+    ]);
+    expect([user, genres, app?.appversion]).toEqual([undefined, [], '3.2.5']);
+    expect(opens).toBe(1);
+    expect(reloads).toBe(1);
+  });
+});
+
+describe('accessors', () => {
+  it('give none, an empty token pair and empty lists on empty tables', async () => {
+    const db = DBProvider.db;
+    expect(await db.getUser()).toBeUndefined();
+    expect(await db.getUserToken()).toEqual({});
+    expect(await db.getFilmGenre()).toEqual([]);
+    expect(await db.getVistaCinema()).toEqual([]);
+  });
+
+  it('store the tokens encrypted and give them back plain', async () => {
+    const db = DBProvider.db;
+    await db.newUser(
+      new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', phone: '99112233' }),
+    );
+    const stored = (await (await raw()).query('SELECT * FROM zorvin_user'))[0];
+    expect(stored?.['access_token']).toMatch(/^v1:/);
+    expect(JSON.stringify(stored)).not.toMatch(/access-1|refresh-1/);
+    // Sign-in writes every column: the defaults of verifiedFlag and visibility do not apply.
+    expect([stored?.['verifiedFlag'], stored?.['visibility']]).toEqual([null, null]);
+    expect(await db.getUserToken()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+
+    const user = await db.getUser();
+    expect(
+      await db.updateUser(
+        defined(user).copyWith({ accessToken: 'access-2', nickname: 'Бат', verifiedFlag: 1 }),
+      ),
+    ).toBe(1);
+    expect(await db.getUser()).toEqual(
+      new UserEntity({
+        id: 0,
+        accessToken: 'access-2',
+        refreshToken: 'refresh-1',
+        phone: '99112233',
+        nickname: 'Бат',
+        verifiedFlag: 1,
+      }),
+    );
+
+    // A lost device key leaves the row but no readable tokens.
+    setDeviceKeyStore(new MemoryDeviceKeyStore());
+    expect(await db.getUserToken()).toEqual({});
+    expect((await db.getUser())?.phone).toBe('99112233');
+    await db.deleteUsers();
+    expect(await db.getUser()).toBeUndefined();
+  });
+
+  it('write and read genres, cinemas and the app row with every value bound', async () => {
+    const db = DBProvider.db;
+    const odd = "Өргөө'); DROP TABLE vista_cinema; --";
+    await db.newFilmGenre(new FilmGenreEntity({ id: '1', name: 'Драм' }));
+    await db.newFilmGenre(new FilmGenreEntity({ id: '2' }));
+    const cinema = new VistaCinema({ id: '0001', name: odd, latitude: '47.918', longitude: '106.917' });
+    await db.newVistaCinema(cinema);
+    expect(await db.getFilmGenre()).toEqual([
+      new FilmGenreEntity({ id: '1', name: 'Драм' }),
+      new FilmGenreEntity({ id: '2' }),
+    ]);
+    expect(await db.getVistaCinema()).toEqual([cinema]);
+
+    const app = await db.getTarvo();
+    expect(await db.updateTarvo(defined(app).copyWith({ isDeviceInitialized: 1 }))).toBe(1);
+    expect((await db.getTarvo())?.isDeviceInitialized).toBe(1);
+
+    await db.deleteFilmGenres();
+    await db.deleteVistaCinema();
+    expect([await db.getFilmGenre(), await db.getVistaCinema()]).toEqual([[], []]);
+  });
+});

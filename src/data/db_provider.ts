@@ -1,0 +1,286 @@
+// The app's one SQLite database: the connection, the schema, the rebuild when the app version
+// changes, and every statement the app runs on it.
+
+import { APP_VERSION } from '../config';
+import { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
+import { FilmGenreEntity } from '../models/entity/film_genre_entity';
+import type { RowValues } from '../models/entity/row_reader';
+import { UserEntity } from '../models/entity/user_entity';
+import { VistaBookingEntity } from '../models/entity/vista_booking_entity';
+import { ZorvinEntity } from '../models/entity/zorvin_entity';
+import { authToken, type AuthToken } from '../models/obj/auth_token';
+import { consoleLog } from '../platform/logger/logger';
+import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
+import { openSqlDb } from '../platform/sqlite/open_sql_db';
+import type { SqlDb, SqlValue } from '../platform/sqlite/sql_db';
+
+const DB_FILE = 'zorvin.db';
+const SCHEMA_VERSION = 1;
+
+type Table = 'zorvin_app' | 'zorvin_user' | 'qpay_token' | 'film_genre' | 'vista_cinema' | 'vista_booking';
+
+const CREATE_ZORVIN_APP =
+  'CREATE TABLE zorvin_app (id INTEGER PRIMARY KEY, appversion TEXT, payment_session TEXT, is_device_initialized INT DEFAULT 0)';
+const CREATE_USER =
+  'CREATE TABLE zorvin_user (id INTEGER, access_token TEXT, refresh_token TEXT, phone TEXT, nickname TEXT, ' +
+  'profilePictureSm TEXT, profilePictureMd TEXT, verifiedFlag INT DEFAULT 0, visibility INT DEFAULT 1)';
+const CREATE_QPAY_TOKEN = 'CREATE TABLE qpay_token (id INTEGER, access_token TEXT, refresh_token TEXT)';
+const CREATE_FILM_GENRE = 'CREATE TABLE film_genre (id TEXT, name TEXT)';
+const CREATE_VISTA_CINEMA =
+  'CREATE TABLE vista_cinema (ID TEXT, Name TEXT, NameAlt TEXT, DescriptionAlt TEXT, Latitude TEXT, Longitude TEXT)';
+const CREATE_VISTA_BOOKING =
+  'CREATE TABLE vista_booking (id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL, isConcession INTEGER, isPaid INTEGER, ' +
+  'bookingId TEXT, CinemaName TEXT, SelectedDate TEXT, SelectedTime TEXT, Items TEXT, OrdererName TEXT, ' +
+  'OrdererPhone TEXT, OrdererEmail TEXT, OrdererOrderDate TEXT, totalConcession INTEGER, totalTickets INTEGER, ' +
+  'totalPrice INTEGER, vatLottery TEXT, vatQR TEXT, vatBillId TEXT, vatCorpName TEXT, vatAmount TEXT, ' +
+  'screenName TEXT, details TEXT)';
+
+/** Column names come from the row types' maps, never from input; anything else is refused. */
+function columnsOf(values: RowValues): string[] {
+  const columns = Object.keys(values);
+  for (const column of columns) {
+    if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(column)) throw new Error(`Invalid column name ${column}`);
+  }
+  return columns;
+}
+
+async function insert(db: SqlDb, table: Table, values: RowValues): Promise<number> {
+  const columns = columnsOf(values);
+  const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return (await db.execute(sql, Object.values(values))).lastInsertRowid;
+}
+
+async function updateById(
+  db: SqlDb,
+  table: Table,
+  values: RowValues,
+  id: number | undefined,
+): Promise<number> {
+  const columns = columnsOf(values);
+  const sql = `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+  const args: SqlValue[] = [...Object.values(values), id ?? null];
+  return (await db.execute(sql, args)).changes;
+}
+
+/** The token columns at rest: encrypted with the device key, empty stays empty. */
+async function sealTokens(values: RowValues): Promise<RowValues> {
+  const seal = async (value: string | number | null) =>
+    typeof value === 'string' ? encryptText(value) : value;
+  return {
+    ...values,
+    access_token: await seal(values['access_token'] ?? null),
+    refresh_token: await seal(values['refresh_token'] ?? null),
+  };
+}
+
+async function openTokens(user: UserEntity): Promise<UserEntity> {
+  const open = async (value: string | undefined) => (value === undefined ? undefined : decryptText(value));
+  return user.copyWith({
+    accessToken: await open(user.accessToken),
+    refreshToken: await open(user.refreshToken),
+  });
+}
+
+export class DBProvider {
+  /** The one instance; the app never makes another. */
+  static readonly db = new DBProvider();
+
+  private opening: Promise<SqlDb> | undefined;
+
+  /** `openFile` is for tests that need a connection of their own making. */
+  constructor(private readonly openFile: () => Promise<SqlDb> = () => openSqlDb(DB_FILE)) {}
+
+  /** The open connection; callers that ask while it is opening share the one open. */
+  get database(): Promise<SqlDb> {
+    if (this.opening === undefined) {
+      const opening = this.initDB();
+      this.opening = opening;
+      // A failed open is not kept: the next caller tries again.
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Closes the connection; the next use opens it again. The app never calls it; tests do. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening === undefined) return;
+    try {
+      await (await opening).close();
+    } catch {
+      // A connection that never opened has nothing to close.
+    }
+  }
+
+  private async initDB(): Promise<SqlDb> {
+    const db = await this.openFile();
+    try {
+      const version = await db.getUserVersion();
+      if (version === 0) {
+        await db.transaction(async (tx) => {
+          await this.createTables(tx);
+          await tx.setUserVersion(SCHEMA_VERSION);
+        });
+      } else if (version !== SCHEMA_VERSION) {
+        await db.setUserVersion(SCHEMA_VERSION);
+      }
+      await this.syncExistingTables(db);
+      return db;
+    } catch (error) {
+      // Never keep a half-open connection around.
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  // ---- schema ----
+
+  async createTables(db: SqlDb): Promise<void> {
+    await this.createTableZorvinApp(db);
+    await this.createTableUser(db);
+    await this.createTableQPayToken(db);
+    await this.createTableFilmGenre(db);
+    await this.createTableVistaCinema(db);
+    await this.createTableVistaBooking(db);
+  }
+
+  async createTableZorvinApp(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_ZORVIN_APP);
+  }
+
+  async createTableUser(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_USER);
+  }
+
+  async createTableQPayToken(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_QPAY_TOKEN);
+  }
+
+  async createTableFilmGenre(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_FILM_GENRE);
+  }
+
+  async createTableVistaCinema(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_VISTA_CINEMA);
+  }
+
+  async createTableVistaBooking(db: SqlDb): Promise<void> {
+    await db.execute(CREATE_VISTA_BOOKING);
+  }
+
+  /** The open hook: rebuilds the tables when the app row is missing, unreadable or of another version. */
+  async syncExistingTables(db: SqlDb): Promise<void> {
+    const target = new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
+    const bookings = (await db.query('SELECT * FROM vista_booking')).map((row) =>
+      VistaBookingEntity.fromMap(row),
+    );
+    try {
+      const stored = (await db.query('SELECT * FROM zorvin_app WHERE id = ?', [0]))[0];
+      if (stored !== undefined) {
+        const app = ZorvinEntity.fromMap(stored);
+        if (app.appversion === APP_VERSION) return;
+        target.isDeviceInitialized = app.isDeviceInitialized;
+      }
+      await this.reloadTables(target, bookings, db);
+    } catch {
+      // The first rebuild rolled back whole; one more try with the row as it stands now.
+      await this.reloadTables(target, bookings, db);
+    }
+  }
+
+  /** The rebuild: in one transaction, so a failure half-way leaves every table as it was. */
+  async reloadTables(
+    target: ZorvinEntity,
+    bookings: readonly VistaBookingEntity[],
+    db: SqlDb,
+  ): Promise<void> {
+    await db.transaction(async (tx) => {
+      await tx.execute('DROP TABLE IF EXISTS zorvin_app');
+      await this.createTableZorvinApp(tx);
+      await tx.execute('DROP TABLE IF EXISTS zorvin_user');
+      await this.createTableUser(tx);
+      await insert(tx, 'zorvin_app', target.toMap());
+      await tx.execute('DROP TABLE IF EXISTS film_genre');
+      await this.createTableFilmGenre(tx);
+      await tx.execute('DROP TABLE IF EXISTS vista_cinema');
+      await this.createTableVistaCinema(tx);
+      await tx.execute('DROP TABLE IF EXISTS qpay_token');
+      await this.createTableQPayToken(tx);
+      await tx.execute('DROP TABLE IF EXISTS vista_booking');
+      await this.createTableVistaBooking(tx);
+      for (const booking of bookings) {
+        // Without its id the store numbers the rows anew, in the order read.
+        await insert(tx, 'vista_booking', booking.copyWith({ id: undefined }).toMap());
+      }
+    });
+    consoleLog.info('TABLES ARE RELOADED');
+  }
+
+  // ---- zorvin_user ----
+
+  async getUser(): Promise<UserEntity | undefined> {
+    const row = (await (await this.database).query('SELECT * FROM zorvin_user'))[0];
+    return row === undefined ? undefined : openTokens(UserEntity.fromMap(row));
+  }
+
+  async newUser(user: UserEntity): Promise<number> {
+    return insert(await this.database, 'zorvin_user', await sealTokens(user.toMap()));
+  }
+
+  async updateUser(user: UserEntity): Promise<number> {
+    return updateById(await this.database, 'zorvin_user', await sealTokens(user.toMap()), user.id);
+  }
+
+  async deleteUsers(): Promise<void> {
+    await (await this.database).execute('DELETE FROM zorvin_user');
+  }
+
+  async getUserToken(): Promise<AuthToken> {
+    const user = await this.getUser();
+    return authToken(user?.accessToken, user?.refreshToken);
+  }
+
+  // ---- zorvin_app ----
+
+  async getTarvo(): Promise<ZorvinEntity | undefined> {
+    const row = (await (await this.database).query('SELECT * FROM zorvin_app'))[0];
+    return row === undefined ? undefined : ZorvinEntity.fromMap(row);
+  }
+
+  async updateTarvo(app: ZorvinEntity): Promise<number> {
+    return updateById(await this.database, 'zorvin_app', app.toMap(), app.id);
+  }
+
+  // ---- film_genre ----
+
+  async getFilmGenre(): Promise<FilmGenreEntity[]> {
+    const rows = await (await this.database).query('SELECT * FROM film_genre');
+    return rows.map((row) => FilmGenreEntity.fromMap(row));
+  }
+
+  async newFilmGenre(genre: FilmGenreEntity): Promise<number> {
+    return insert(await this.database, 'film_genre', genre.toMap());
+  }
+
+  async deleteFilmGenres(): Promise<void> {
+    await (await this.database).execute('DELETE FROM film_genre');
+  }
+
+  // ---- vista_cinema ----
+
+  async getVistaCinema(): Promise<VistaCinema[]> {
+    const rows = await (await this.database).query('SELECT * FROM vista_cinema');
+    return rows.map((row) => VistaCinema.fromJson(row));
+  }
+
+  async newVistaCinema(cinema: VistaCinema): Promise<number> {
+    return insert(await this.database, 'vista_cinema', cinema.toJson());
+  }
+
+  async deleteVistaCinema(): Promise<void> {
+    await (await this.database).execute('DELETE FROM vista_cinema');
+  }
+}
