@@ -52,6 +52,7 @@ import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import type { StandinApp, StandinEnv } from './app_types';
 import { callLogMiddleware } from './call_log';
+import { StandinClient } from './client';
 import { faultMiddleware } from './faults';
 import { controlRoutes } from './routes/controls';
 import { serviceRoutes } from './routes/index';
@@ -69,6 +70,8 @@ export interface RunningStandin {
   /** Base address, e.g. http://127.0.0.1:8787 */
   readonly url: string;
   readonly state: StandinState;
+  /** The controls' client for this instance. */
+  readonly client: StandinClient;
   /** The Node server, for areas that need the upgrade event (the payment socket). */
   readonly server: ServerType;
   close(): Promise<void>;
@@ -100,6 +103,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   return {
     url: `http://${host}:${port}`,
     state,
+    client: new StandinClient(`http://${host}:${port}`),
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -1,0 +1,166 @@
+import { config } from '../config';
+import { DBProvider } from '../data/db_provider';
+import { sessionState } from '../data/session_state';
+import { BadResponseException } from '../exceptions/bad_response_exception';
+import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
+import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
+import type { AuthToken } from '../models/obj/auth_token';
+import { TokenResponseDto } from '../models/token_response_dto';
+import { decodeJsonMap } from '../models/wire_json';
+import { httpClient, NetworkError, type HttpResponse } from '../platform/http/http_client';
+import { Logger } from '../platform/logger/logger';
+import { maskSecrets } from '../platform/logger/mask';
+
+export const REFRESH_LIMIT_TEXT = 'refresh Token failure limit reached!';
+export const NT00_TEXT = 'NT00: Холболтын алдаа. Та апп аа дахин оруулна уу';
+export const NT01_TEXT = 'NT01: Холболтын алдаа. Та апп аа дахин оруулна уу';
+export const NT99_TEXT = 'NT99: Холболтын алдаа. Та апп аа дахин оруулна уу';
+export const NT02_TEXT = 'NT02: Зөвшөөрөлгүй хүсэлт';
+
+const TOKEN_PATH = '/uaa/oauth/token';
+
+/** The API clients' logger: every text is masked before it is written. */
+class ApiLogger extends Logger {
+  override verbose(message: string): void {
+    super.verbose(maskSecrets(message));
+  }
+
+  override info(message: string): void {
+    super.info(maskSecrets(message));
+  }
+
+  override warning(message: string, error?: unknown): void {
+    super.warning(maskSecrets(message), error);
+  }
+
+  override error(message: string, error?: unknown): void {
+    super.error(maskSecrets(message), error);
+  }
+}
+
+function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+async function postForm(fields: URLSearchParams): Promise<HttpResponse> {
+  try {
+    return await httpClient().post(`${config.apiBase}${TOKEN_PATH}`, ApiUtility.getFormLoginHeader(), fields);
+  } catch (error) {
+    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throw error;
+  }
+}
+
+const success = (status: number): boolean => status === 200 || status === 202;
+
+/** Request headers, token renewal and the client-credentials token of the back end's API clients. */
+export class ApiUtility {
+  private static renewal: Promise<AuthToken> | undefined;
+  private static logger: Logger | undefined;
+
+  /** JSON content type, plus the bearer token when the pair has an access token. */
+  static getRestHeader(options: { token?: AuthToken | undefined } = {}): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const accessToken = options.token?.accessToken;
+    if (accessToken !== undefined && accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
+    return headers;
+  }
+
+  /** Only the bearer token (multipart uploads set their own content type). */
+  static getAuthHeader(token: AuthToken): Record<string, string> {
+    const accessToken = token.accessToken;
+    return accessToken === undefined || accessToken === '' ? {} : { Authorization: `Bearer ${accessToken}` };
+  }
+
+  /** The OAuth client's Basic authorization and the form content type. */
+  static getFormLoginHeader(): Record<string, string> {
+    return {
+      Authorization: `Basic ${base64Utf8(`${config.oauthClientId}:${config.oauthClientSecret}`)}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+  }
+
+  /**
+   * A new token pair for an expired access token. Callers that arrive while a renewal is
+   * under way share it: one refresh request however many calls got 401, and its failure is
+   * theirs alike. A caller whose refresh token was already replaced by an earlier renewal
+   * takes the stored pair instead of spending the used token again.
+   */
+  static renewToken(refreshToken: string | undefined): Promise<AuthToken> {
+    if (refreshToken === undefined || refreshToken === '') {
+      return Promise.reject(new RefreshTokenExpiredException(REFRESH_LIMIT_TEXT));
+    }
+    if (ApiUtility.renewal !== undefined) return ApiUtility.renewal;
+    sessionState.isRenewingToken = true;
+    const renewal = ApiUtility.renew(refreshToken).finally(() => {
+      ApiUtility.renewal = undefined;
+      sessionState.isRenewingToken = false;
+    });
+    ApiUtility.renewal = renewal;
+    return renewal;
+  }
+
+  private static async renew(refreshToken: string): Promise<AuthToken> {
+    const stored = await DBProvider.db.getUserToken();
+    if (
+      stored.refreshToken !== undefined &&
+      stored.refreshToken !== '' &&
+      stored.refreshToken !== refreshToken
+    ) {
+      return stored;
+    }
+    const reply = await ApiUtility._getNewUserToken(refreshToken);
+    if (reply.accessToken === undefined || reply.accessToken === '') {
+      // A reply without a new access token would leave the stored pair empty.
+      throw new BadResponseException(NT99_TEXT, 0);
+    }
+    // A server that keeps refresh tokens may leave the new one out; the old one stays good.
+    const pair: AuthToken = {
+      accessToken: reply.accessToken,
+      refreshToken: reply.refreshToken ?? refreshToken,
+    };
+    const user = await DBProvider.db.getUser();
+    if (user !== undefined) {
+      user.accessToken = pair.accessToken;
+      user.refreshToken = pair.refreshToken;
+      await DBProvider.db.updateUser(user);
+    }
+    return pair;
+  }
+
+  /** The refresh grant. It writes no log: its body and reply are nothing but tokens. */
+  private static async _getNewUserToken(refreshToken: string): Promise<TokenResponseDto> {
+    const reply = await postForm(
+      new URLSearchParams([
+        ['grant_type', 'refresh_token'],
+        ['refresh_token', refreshToken],
+      ]),
+    );
+    if (success(reply.status)) return TokenResponseDto.fromRawJson(reply.text);
+    if (reply.status === 400) throw new RefreshTokenExpiredException(NT00_TEXT);
+    if (reply.status === 401) throw new RefreshTokenExpiredException(NT01_TEXT);
+    throw new BadResponseException(NT99_TEXT, 0);
+  }
+
+  /** A client-credentials token (registration and password reset): an access token only. */
+  static async getClientAccessToken(): Promise<AuthToken> {
+    const reply = await postForm(new URLSearchParams([['grant_type', 'client_credentials']]));
+    const text = reply.text;
+    ApiUtility.apiLogger().verbose(`${reply.status}\n${text}`);
+    if (!success(reply.status)) throw new BadResponseException(NT02_TEXT, reply.status);
+    const accessToken = TokenResponseDto.fromJson(decodeJsonMap(text, 'token reply')).accessToken;
+    return accessToken === undefined ? {} : { accessToken };
+  }
+
+  /** A new logger for an API client; what it writes is masked. */
+  static getApiLogger(): Logger {
+    return new ApiLogger('API');
+  }
+
+  private static apiLogger(): Logger {
+    ApiUtility.logger ??= ApiUtility.getApiLogger();
+    return ApiUtility.logger;
+  }
+}
