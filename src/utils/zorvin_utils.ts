@@ -1,7 +1,9 @@
 import { v4 as uuidV4 } from 'uuid';
 import type { TextController } from '../components/component_interfaces/text_controller';
 import { APP_VERSION } from '../config';
+import type { JwtDecoded } from '../models/dto/jwt_decoded';
 import { consoleLog, Logger } from '../platform/logger/logger';
+import { decodeJwt } from './jwt';
 
 /**
  * How a number passed for display is to be written. JavaScript has one number type, so the
@@ -199,6 +201,11 @@ export class ZorvinUtils {
     const id = uuidV4().replaceAll('-', '');
     consoleLog.info(id);
     return id;
+  }
+
+  /** The header and payload of a token (the signature is not checked). */
+  static decodeJwt(token: string): JwtDecoded {
+    return decodeJwt(token);
   }
 
   /** True when `remote` is a newer version than the running app's; a malformed version is not newer. */
