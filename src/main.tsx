@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from './app_theme';
+import { installDbTestHooks } from './platform/sqlite/test_hooks';
 import { ZorvinApp } from './zorvin_app';
 
 /** Starts the UI: the root view on the page's #root element. */
@@ -13,7 +14,7 @@ function startUi(): void {
 /** The process entry point: the process-wide services, then the UI. */
 function main(): void {
   applyTheme();
-  // TODO(db test hooks): call installDbTestHooks() from './platform/sqlite/test_hooks' once it exists.
+  installDbTestHooks();
   startUi();
 }
 
