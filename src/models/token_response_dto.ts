@@ -1,4 +1,4 @@
-import { asJsonMap, decodeJson, optInt, optText, type JsonMap } from './wire_json';
+import { JsonReader, parseJson } from './dto/json_reader';
 
 export interface TokenResponseFields {
   accessToken?: string | undefined;
@@ -28,23 +28,21 @@ export class TokenResponseDto {
   }
 
   /** A missing object gives a record with every field absent. */
-  static fromJson(json: JsonMap | null | undefined): TokenResponseDto {
+  static fromJson(json: unknown): TokenResponseDto {
     if (json === null || json === undefined) return new TokenResponseDto();
+    const r = JsonReader.of(json, 'TokenResponseDto');
     return new TokenResponseDto({
-      accessToken: optText(json, 'access_token'),
-      tokenType: optText(json, 'token_type'),
-      refreshToken: optText(json, 'refresh_token'),
-      expiresIn: optInt(json, 'expires_in'),
-      scope: optText(json, 'scope'),
-      jti: optText(json, 'jti'),
+      accessToken: r.text('access_token'),
+      tokenType: r.text('token_type'),
+      refreshToken: r.text('refresh_token'),
+      expiresIn: r.integer('expires_in'),
+      scope: r.text('scope'),
+      jti: r.text('jti'),
     });
   }
 
   static fromRawJson(text: string): TokenResponseDto {
-    const value = decodeJson(text, 'token reply');
-    return value === null
-      ? new TokenResponseDto()
-      : TokenResponseDto.fromJson(asJsonMap(value, 'token reply'));
+    return TokenResponseDto.fromJson(parseJson(text));
   }
 
   toJson(): Record<string, string | number | null> {

@@ -5,8 +5,8 @@ import { BadResponseException } from '../exceptions/bad_response_exception';
 import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
 import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
 import type { AuthToken } from '../models/obj/auth_token';
+import { isJsonObject, JsonReadError, parseJson } from '../models/dto/json_reader';
 import { TokenResponseDto } from '../models/token_response_dto';
-import { decodeJsonMap } from '../models/wire_json';
 import { httpClient, NetworkError, type HttpResponse } from '../platform/http/http_client';
 import { Logger } from '../platform/logger/logger';
 import { maskSecrets } from '../platform/logger/mask';
@@ -150,7 +150,9 @@ export class ApiUtility {
     const text = reply.text;
     ApiUtility.apiLogger().verbose(`${reply.status}\n${text}`);
     if (!success(reply.status)) throw new BadResponseException(NT02_TEXT, reply.status);
-    const accessToken = TokenResponseDto.fromJson(decodeJsonMap(text, 'token reply')).accessToken;
+    const json = parseJson(text);
+    if (!isJsonObject(json)) throw new JsonReadError('TokenResponseDto: expected an object');
+    const accessToken = TokenResponseDto.fromJson(json).accessToken;
     return accessToken === undefined ? {} : { accessToken };
   }
 

@@ -1,11 +1,19 @@
 import { JwtDecoded, JwtHeader, JwtPayload } from '../models/dto/jwt_decoded';
-import { decodeJson, WireFormatError } from '../models/wire_json';
+import { parseJson } from '../models/dto/json_reader';
+
+/** A token that is not a readable JWT. */
+export class JwtFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JwtFormatError';
+  }
+}
 
 /** Base64 or base64url, with or without trailing "=", to bytes. */
-function base64UrlBytes(piece: string): Uint8Array {
+function base64UrlBytes(piece: string, what: string): Uint8Array {
   const standard = piece.replace(/-/g, '+').replace(/_/g, '/');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(standard) || standard.length % 4 === 1) {
-    throw new WireFormatError('token: invalid Base64');
+    throw new JwtFormatError(`${what}: invalid Base64`);
   }
   const padded = standard.padEnd(standard.length + ((4 - (standard.length % 4)) % 4), '=');
   const binary = atob(padded);
@@ -13,14 +21,14 @@ function base64UrlBytes(piece: string): Uint8Array {
 }
 
 function decodePiece(piece: string, what: string): unknown {
+  const bytes = base64UrlBytes(piece, what);
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(base64UrlBytes(piece));
-  } catch (error) {
-    if (error instanceof WireFormatError) throw error;
-    throw new WireFormatError(`${what}: invalid UTF-8`);
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new JwtFormatError(`${what}: invalid UTF-8`);
   }
-  return decodeJson(text, what);
+  return parseJson(text);
 }
 
 /**
@@ -29,7 +37,7 @@ function decodePiece(piece: string, what: string): unknown {
  */
 export function decodeJwt(token: string): JwtDecoded {
   const [header, payload] = token.split('.');
-  if (header === undefined || payload === undefined) throw new WireFormatError('token: fewer than two parts');
+  if (header === undefined || payload === undefined) throw new JwtFormatError('token: fewer than two parts');
   return new JwtDecoded(
     JwtHeader.fromJson(decodePiece(header, 'token header')),
     JwtPayload.fromJson(decodePiece(payload, 'token payload')),

@@ -7,7 +7,7 @@ import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import type { AuthToken } from '../../models/obj/auth_token';
-import { decodeJsonMap, type JsonMap } from '../../models/wire_json';
+import { parseJson, type JsonValue } from '../../models/dto/json_reader';
 import {
   httpClient,
   NetworkError,
@@ -35,8 +35,8 @@ export interface ApiRequest<T> {
   readonly bearer?: AuthToken;
   /** Headers for a given token; `ApiUtility.getRestHeader` by default. */
   readonly headers?: (token: AuthToken | undefined) => HttpHeaders;
-  /** Turns the decoded reply object into the reply record. */
-  readonly read: (json: JsonMap) => T;
+  /** Turns the decoded reply into the reply record; a reply that is not an object fails there. */
+  readonly read: (json: JsonValue) => T;
   /** The failure for a status other than 200/202 where a call has its own (sign-in's 400/401). */
   readonly refusal?: (status: number) => Error | undefined;
   /** Another host than the back end. */
@@ -77,8 +77,7 @@ async function send<T>(request: ApiRequest<T>, token: AuthToken | undefined): Pr
 }
 
 function judge<T>(request: ApiRequest<T>, reply: HttpResponse): T {
-  if (reply.status === 200 || reply.status === 202)
-    return request.read(decodeJsonMap(reply.text, request.path));
+  if (reply.status === 200 || reply.status === 202) return request.read(parseJson(reply.text));
   throw request.refusal?.(reply.status) ?? new BadResponseException(BR5_TEXT, reply.status);
 }
 

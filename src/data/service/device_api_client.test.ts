@@ -6,7 +6,7 @@ import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { InitDeviceRequestDto } from '../../models/dto/device/init_device_request_dto';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
 import { UserEntity } from '../../models/entity/user_entity';
-import { WireFormatError } from '../../models/wire_json';
+import { JsonReadError } from '../../models/dto/json_reader';
 import { DBProvider } from '../db_provider';
 import { DeviceRepository } from '../repository/device_repository';
 import { DeviceApiClient } from './device_api_client';
@@ -62,7 +62,7 @@ describe('DeviceApiClient', () => {
       `${BR5_TEXT} (503)`,
     );
     await standin.client.failNext('/app/v1/device/version-check', 1, 200, ['not', 'an', 'object']);
-    await expect(client.getAppMetaData()).rejects.toBeInstanceOf(WireFormatError);
+    await expect(client.getAppMetaData()).rejects.toBeInstanceOf(JsonReadError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optText, optTextList } from '../wire_json';
+import { JsonReader } from './json_reader';
 
 export class JwtHeader {
   constructor(
@@ -7,8 +7,8 @@ export class JwtHeader {
   ) {}
 
   static fromJson(json: unknown): JwtHeader {
-    const map = asJsonMap(json, 'token header');
-    return new JwtHeader(optText(map, 'alg'), optText(map, 'typ'));
+    const r = JsonReader.of(json, 'JwtHeader');
+    return new JwtHeader(r.text('alg'), r.text('typ'));
   }
 
   toJson(): Record<string, string | null> {
@@ -43,14 +43,14 @@ export class JwtPayload {
   }
 
   static fromJson(json: unknown): JwtPayload {
-    const map = asJsonMap(json, 'token payload');
+    const r = JsonReader.of(json, 'JwtPayload');
     return new JwtPayload({
-      exp: optInt(map, 'exp'),
-      userName: optText(map, 'user_name'),
-      authorities: optTextList(map, 'authorities'),
-      jti: optText(map, 'jti'),
-      clientId: optText(map, 'client_id'),
-      scope: optTextList(map, 'scope'),
+      exp: r.integer('exp'),
+      userName: r.text('user_name'),
+      authorities: r.textList('authorities'),
+      jti: r.text('jti'),
+      clientId: r.text('client_id'),
+      scope: r.textList('scope'),
     });
   }
 

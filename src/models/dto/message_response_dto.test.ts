@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppMetaDataResponseDto } from './dto/device/app_meta_data_response_dto';
-import { InitDeviceRequestDto } from './dto/device/init_device_request_dto';
-import { MessageResponseDto } from './dto/message_response_dto';
-import { TokenResponseDto } from './token_response_dto';
+import { AppMetaDataResponseDto } from './device/app_meta_data_response_dto';
+import { InitDeviceRequestDto } from './device/init_device_request_dto';
+import { MessageResponseDto } from './message_response_dto';
+import { TokenResponseDto } from '../token_response_dto';
 
 describe('wire records', () => {
   it('read present keys, treat null as absent and write every key back in order', () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, decodeJsonMap, optInt, optText } from '../wire_json';
+import { JsonReader, parseJson } from './json_reader';
 
 export interface MessageResponseFields {
   result?: string | undefined;
@@ -19,16 +19,16 @@ export class MessageResponseDto {
   }
 
   static fromJson(json: unknown): MessageResponseDto {
-    const map = asJsonMap(json, 'reply');
+    const r = JsonReader.of(json, 'MessageResponseDto');
     return new MessageResponseDto({
-      result: optText(map, 'result'),
-      msg: optText(map, 'msg'),
-      status: optInt(map, 'status'),
+      result: r.text('result'),
+      msg: r.text('msg'),
+      status: r.integer('status'),
     });
   }
 
   static fromRawJson(text: string): MessageResponseDto {
-    return MessageResponseDto.fromJson(decodeJsonMap(text, 'reply'));
+    return MessageResponseDto.fromJson(parseJson(text));
   }
 
   toJson(): Record<string, string | number | null> {

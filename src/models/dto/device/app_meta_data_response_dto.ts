@@ -1,4 +1,4 @@
-import { asJsonMap, decodeJsonMap, optInt, optText } from '../../wire_json';
+import { JsonReader, parseJson } from '../json_reader';
 
 /** Reply of the version check: the newest app version. */
 export class AppMetaDataResponseDto {
@@ -9,12 +9,12 @@ export class AppMetaDataResponseDto {
   ) {}
 
   static fromJson(json: unknown): AppMetaDataResponseDto {
-    const map = asJsonMap(json, 'version reply');
-    return new AppMetaDataResponseDto(optText(map, 'version'), optText(map, 'msg'), optInt(map, 'status'));
+    const r = JsonReader.of(json, 'AppMetaDataResponseDto');
+    return new AppMetaDataResponseDto(r.text('version'), r.text('msg'), r.integer('status'));
   }
 
   static fromRawJson(text: string): AppMetaDataResponseDto {
-    return AppMetaDataResponseDto.fromJson(decodeJsonMap(text, 'version reply'));
+    return AppMetaDataResponseDto.fromJson(parseJson(text));
   }
 
   toJson(): Record<string, string | number | null> {
