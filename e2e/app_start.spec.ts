@@ -1,19 +1,5 @@
 import { expect, test, waitForTestHooks } from './fixtures';
 
-interface Hooks {
-  db: {
-    execute(sql: string, args?: unknown[]): Promise<unknown>;
-    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  };
-  nav: { pushNamed(name: string, argument?: unknown): void; currentRoute(): string | null };
-}
-
-declare global {
-  interface Window {
-    __zorvinTest?: Partial<Hooks>;
-  }
-}
-
 test('opens on the splash screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-screen_splash')).toBeVisible();

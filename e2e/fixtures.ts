@@ -1,5 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** What a build made with VITE_TEST_HOOKS=1 puts on `window.__zorvinTest`. */
+export interface TestHooks {
+  db: {
+    execute(sql: string, args?: unknown[]): Promise<unknown>;
+    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+  };
+  nav: {
+    pushNamed(name: string, argument?: unknown): void;
+    currentRoute(): string | null;
+    routes(): string[];
+  };
+}
+
+declare global {
+  interface Window {
+    __zorvinTest?: Partial<TestHooks>;
+  }
+}
+
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
