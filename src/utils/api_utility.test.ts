@@ -107,16 +107,24 @@ describe('token renewal on 401', () => {
     [400, NT00_TEXT],
     [401, NT01_TEXT],
     [500, `${NT99_TEXT} (0)`],
-  ])('a refresh answered %i fails with its text and leaves the stored pair', async (status, text) => {
-    const old = await signedIn();
-    await standin.client.expireTokens({ accessOnly: true });
-    await standin.client.failNext(TOKEN_PATH, 1, status);
-    const error = await failure(postAuth(old));
-    expect(errorText(error)).toBe(text);
-    expect(error instanceof RefreshTokenExpiredException).toBe(status !== 500);
-    expect(await DBProvider.db.getUserToken()).toEqual(old);
-    expect(sessionState.isRenewingToken).toBe(false);
-  });
+  ])(
+    'a refresh answered %i fails every waiting call with its text and leaves the stored pair',
+    async (status, text) => {
+      const old = await signedIn();
+      await standin.client.expireTokens({ accessOnly: true });
+      await standin.client.failNext(TOKEN_PATH, 1, status);
+      const errors = await Promise.all([
+        failure(postAuth(old)),
+        failure(postAuth(old)),
+        failure(postAuth(old)),
+      ]);
+      expect(errors.map(errorText)).toEqual([text, text, text]);
+      expect(errors[0] instanceof RefreshTokenExpiredException).toBe(status !== 500);
+      expect(await refreshGrants()).toBe(1);
+      expect(await DBProvider.db.getUserToken()).toEqual(old);
+      expect(sessionState.isRenewingToken).toBe(false);
+    },
+  );
 
   it('a repeat that gets 401 again fails with BR5 and 401, without a second renewal', async () => {
     const token = await signedIn();
