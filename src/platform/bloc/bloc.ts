@@ -42,7 +42,11 @@ export class Bloc<E, S> extends Cubit<S> {
       const previous = this.state;
       super.emit(next);
       if (this.state === next && previous !== next) {
-        Bloc_.observer.onTransition?.(this as Cubit<unknown>, { currentState: previous, event, nextState: next });
+        Bloc_.observer.onTransition?.(this as Cubit<unknown>, {
+          currentState: previous,
+          event,
+          nextState: next,
+        });
       }
     };
     const run = (async () => {
@@ -64,7 +68,7 @@ export class Bloc<E, S> extends Cubit<S> {
   }
 
   /** A bloc changes its state only from its handlers. */
-  override emit(_next: S): void {
-    throw new Error('a Bloc emits only from its event handlers');
+  override emit(next: S): void {
+    throw new Error(`a Bloc emits only from its event handlers, not ${String(next)}`);
   }
 }

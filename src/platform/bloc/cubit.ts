@@ -35,7 +35,9 @@ export class Cubit<S> {
 
   subscribe(listener: Listener<S>): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   /** Reports an error to the process-wide observer. */

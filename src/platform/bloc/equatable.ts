@@ -4,8 +4,8 @@ export abstract class Equatable {
   abstract props(): readonly unknown[];
 
   /**
-   * The text form used in logs. Classes holding a password, PIN, SMS code, token or promo
-   * code override it so that no secret reaches a log line.
+   * The text form used in logs: no text value is written out, so no secret can reach a log
+   * line. A class may override it to show more of what is safe to show.
    */
   toLogString(): string {
     return `${this.constructor.name}(${this.props().map(describeValue).join(', ')})`;
@@ -22,8 +22,11 @@ function describeValue(value: unknown): string {
   if (Array.isArray(value)) return `[${value.length}]`;
   if (value === null || value === undefined) return String(value);
   if (typeof value === 'object') return value.constructor.name;
-  if (typeof value === 'string') return JSON.stringify(value);
-  return String(value as number | boolean | bigint | symbol);
+  // Texts may hold a password, PIN, SMS code or token: only their length is shown.
+  if (typeof value === 'string') return `<text ${value.length}>`;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return typeof value;
 }
 
 export function propsEqual(a: unknown, b: unknown): boolean {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
 
 /** Reads a holder's state and redraws when it changes; `select` narrows what is watched. */
@@ -17,7 +25,13 @@ export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => voi
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+  useEffect(
+    () =>
+      holder.subscribe((state) => {
+        latest.current(state);
+      }),
+    [holder],
+  );
 }
 
 export function BlocListener<S>(props: {
@@ -48,9 +62,12 @@ export function createBlocContext<H>(name: string): {
 
 /** Creates a holder for the lifetime of the calling screen and closes it when the screen goes. */
 export function useOwnedBloc<H extends Cubit<unknown>>(create: () => H): H {
-  const ref = useRef<H | null>(null);
-  ref.current ??= create();
-  const holder = ref.current;
-  useEffect(() => () => void holder.close(), [holder]);
+  const [holder] = useState(create);
+  useEffect(
+    () => () => {
+      void holder.close();
+    },
+    [holder],
+  );
   return holder;
 }
