@@ -1,7 +1,8 @@
 // The zone is fixed before any date is made: Ulaanbaatar, UTC+8 without daylight saving.
 process.env.TZ = 'Asia/Ulaanbaatar';
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExceptionManager } from '../exceptions/exception_manager';
 import { addLogSink, type LogRecord } from '../platform/logger/logger';
 import { DateFormatException, ZorvinUtils, type NumberKind } from './zorvin_utils';
 
@@ -184,8 +185,14 @@ describe('ZorvinUtils.checkVersion', () => {
   it.each(['', 'abc', '3.x', '4.x', '3..6', ' 4', '-4', '4.0-beta'])(
     'malformed %j is not newer and is reported',
     (remote) => {
-      expect(ZorvinUtils.checkVersion(remote)).toBe(false);
-      expect(records.some((r) => r.level === 'warning' || r.level === 'error')).toBe(true);
+      const capture = vi.spyOn(ExceptionManager.xMan, 'captureException').mockImplementation(() => undefined);
+      try {
+        expect(ZorvinUtils.checkVersion(remote)).toBe(false);
+        expect(capture).toHaveBeenCalledOnce();
+        expect(capture.mock.calls[0]?.[0]).toBeInstanceOf(RangeError);
+      } finally {
+        capture.mockRestore();
+      }
     },
   );
 

@@ -1,8 +1,9 @@
 import { v4 as uuidV4 } from 'uuid';
 import type { TextController } from '../components/component_interfaces/text_controller';
 import { APP_VERSION } from '../config';
+import { ExceptionManager } from '../exceptions/exception_manager';
 import type { JwtDecoded } from '../models/dto/jwt_decoded';
-import { consoleLog, Logger } from '../platform/logger/logger';
+import { consoleLog } from '../platform/logger/logger';
 import { decodeJwt } from './jwt';
 
 /**
@@ -25,8 +26,6 @@ export class DateFormatException extends Error {
     this.name = 'DateFormatException';
   }
 }
-
-const logger = new Logger('ZorvinUtils');
 
 const numericPattern = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -215,7 +214,7 @@ export class ZorvinUtils {
     const local = versionPieces(APP_VERSION);
     const other = versionPieces(remote);
     if (local === undefined || other === undefined) {
-      logger.warning('malformed version', new RangeError(`malformed version: "${remote}"`));
+      ExceptionManager.xMan.captureException(new RangeError(`malformed version: "${remote}"`));
       return false;
     }
     const shared = Math.min(local.length, other.length);

@@ -128,11 +128,12 @@ describe('FileApiClient', () => {
     } finally {
       remove();
     }
-    expect(records).toContainEqual({
-      logger: 'FileApiClient',
-      level: 'verbose',
-      message:
-        'URL:https://vista.test/CDN/media/entity/get/FilmPosterGraphic/HO0001?width=400\nRESPONSE:[404]',
-    });
+    expect(records).toContainEqual(
+      expect.objectContaining({
+        level: 'verbose',
+        message:
+          'URL:https://vista.test/CDN/media/entity/get/FilmPosterGraphic/HO0001?width=400\nRESPONSE:[404]',
+      }),
+    );
   });
 });

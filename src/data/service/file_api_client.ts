@@ -1,9 +1,11 @@
 import { config } from '../../config';
 import type { HttpResponse } from '../../platform/http/http_client';
-import { Logger } from '../../platform/logger/logger';
+import type { Logger } from '../../platform/logger/logger';
+import { ApiUtility } from '../../utils/api_utility';
 import { cacheNamePart, fetchThroughCache } from '../../utils/file_utility';
 
-const logger = new Logger('FileApiClient');
+let sharedLogger: Logger | undefined;
+const logger = (): Logger => (sharedLogger ??= ApiUtility.getApiLogger());
 
 const MEDIA_PATH = '/CDN/media/entity/get';
 const GALLERY_WIDTH = 450;
@@ -15,7 +17,7 @@ function checkedWidth(width: number): number {
 
 function logReply(url: string, withBody: boolean): (reply: HttpResponse) => void {
   return (reply) => {
-    logger.verbose(`URL:${url}\nRESPONSE:[${reply.status}]${withBody ? reply.text : ''}`);
+    logger().verbose(`URL:${url}\nRESPONSE:[${reply.status}]${withBody ? reply.text : ''}`);
   };
 }
 
