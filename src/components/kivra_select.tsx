@@ -63,7 +63,7 @@ export function KivraSelect<T>(props: KivraSelectProps<T>): ReactNode {
         className={hasError ? 'kivra-select kivra-select--error' : 'kivra-select'}
         style={style}
         interface="popover"
-        interfaceOptions={{ cssClass: popoverClass }}
+        interfaceOptions={{ cssClass: popoverClass, size: 'cover' }}
         justify="space-between"
         toggleIcon={chevronDown}
         aria-label={props.hint}
