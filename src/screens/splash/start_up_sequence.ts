@@ -1,0 +1,117 @@
+// The start-up sequence of the splash screen: the sign-in flags from the stored user, the
+// device registration once per installation, the version check, and the refill of the
+// cached genres and cinemas. Its collaborators are given, so tests can run it whole.
+
+import { APP_VERSION } from '../../config';
+import type { SessionState } from '../../data/session_state';
+import type { AppMetaDataResponseDto } from '../../models/dto/device/app_meta_data_response_dto';
+import { InitDeviceRequestDto } from '../../models/dto/device/init_device_request_dto';
+import type { MessageResponseDto } from '../../models/dto/message_response_dto';
+import type { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
+import type { VistaFilmGenre } from '../../models/dto/movie/vista/vista_film_genre';
+import { FilmGenreEntity } from '../../models/entity/film_genre_entity';
+import type { UserEntity } from '../../models/entity/user_entity';
+import type { ZorvinEntity } from '../../models/entity/zorvin_entity';
+import type { DeviceInfoSource } from '../../platform/device/device_info';
+import { consoleLog, Logger } from '../../platform/logger/logger';
+import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { errorText } from '../../exceptions/error_text';
+import { AppState } from './app_state';
+
+/** The version taken when the reply names none; never newer than the app. */
+const NO_VERSION = '0.0.1';
+
+export interface StartUpStore {
+  getUser(): Promise<UserEntity | undefined>;
+  getTarvo(): Promise<ZorvinEntity | undefined>;
+  updateTarvo(app: ZorvinEntity): Promise<number>;
+  deleteFilmGenres(): Promise<void>;
+  newFilmGenre(genre: FilmGenreEntity): Promise<number>;
+  deleteVistaCinema(): Promise<void>;
+  newVistaCinema(cinema: VistaCinema): Promise<number>;
+}
+
+export interface StartUpDevice {
+  initDevice(request: InitDeviceRequestDto): Promise<MessageResponseDto>;
+  getAppMetaData(): Promise<AppMetaDataResponseDto>;
+}
+
+export interface StartUpCatalogue {
+  getFilmGenres(): Promise<{
+    readonly odataMetadata?: string | undefined;
+    readonly value?: readonly VistaFilmGenre[] | undefined;
+  }>;
+  getCinemas(): Promise<{ readonly value?: readonly VistaCinema[] | undefined }>;
+}
+
+export interface StartUpCollaborators {
+  readonly store: StartUpStore;
+  readonly device: StartUpDevice;
+  readonly catalogue: StartUpCatalogue;
+  readonly deviceInfo: DeviceInfoSource;
+  /** The process-wide session values: the sign-in flags are set here, the push token is read. */
+  readonly session: SessionState;
+}
+
+const log = new Logger('StartUpSequence');
+
+/**
+ * Runs the sequence once. It always ends with a state: any failure stops it where it happened
+ * and leads to the home screen, keeping what the steps before had done.
+ */
+export async function initializeApp(c: StartUpCollaborators): Promise<AppState> {
+  try {
+    const user = await c.store.getUser();
+    const app = await c.store.getTarvo();
+    if (user !== undefined) {
+      c.session.isSignedIn = true;
+      c.session.isVerified = user.verifiedFlag === 1;
+    }
+    if (app?.isDeviceInitialized === 0) await registerDevice(c, app);
+    if (await hasNewerVersion(c)) return AppState.newVersion;
+    await refillCaches(c);
+  } catch (error) {
+    // No message: the app works without any of these, and registration is tried again next start.
+    log.warning(`start-up stopped: ${errorText(error)}`, error);
+  }
+  return AppState.ready;
+}
+
+async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promise<void> {
+  const info = await c.deviceInfo.getDeviceInfo();
+  const reply = await c.device.initDevice(
+    new InitDeviceRequestDto({
+      firebaseToken: c.session.pushToken,
+      deviceOs: info.osRelease,
+      deviceOsVersion: info.osCodename,
+      deviceModel: info.model,
+      appVersion: APP_VERSION,
+      deviceId: info.id,
+    }),
+  );
+  if (reply.status !== 0) return;
+  await c.store.updateTarvo(app.copyWith({ isDeviceInitialized: 1 }));
+}
+
+async function hasNewerVersion(c: StartUpCollaborators): Promise<boolean> {
+  const meta = await c.device.getAppMetaData();
+  return ZorvinUtils.checkVersion(meta.version ?? NO_VERSION);
+}
+
+async function refillCaches(c: StartUpCollaborators): Promise<void> {
+  consoleLog.info('CALLING START ---- >>>>');
+  const genres = await c.catalogue.getFilmGenres();
+  consoleLog.info(genres.odataMetadata ?? 'null');
+  consoleLog.info('CALLING MID ---- >>>>');
+  const cinemas = await c.catalogue.getCinemas();
+  consoleLog.info('CALLING END ---- >>>>');
+
+  await c.store.deleteFilmGenres();
+  await c.store.deleteVistaCinema();
+  for (const genre of genres.value ?? []) {
+    await c.store.newFilmGenre(new FilmGenreEntity({ id: genre.id, name: genre.name }));
+  }
+  for (const cinema of cinemas.value ?? []) {
+    await c.store.newVistaCinema(cinema);
+  }
+}
