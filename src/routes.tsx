@@ -1,4 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { FiatBloc } from './data/blocs/fiat_bloc';
+import type { UserBloc } from './data/blocs/user_bloc';
 import type { NavigatorState, Route } from './platform/navigation';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -120,58 +122,78 @@ export type RouteName = keyof RouteArgs;
 /** The app's navigator, its pushes checked against the table. */
 export type AppNavigator = NavigatorState<RouteArgs>;
 
+/** The application-wide state holders that some screens are made with. */
+export interface RouteHolders {
+  readonly fiatBloc: FiatBloc;
+  readonly userBloc: UserBloc;
+}
+
 interface RouteEntry {
-  readonly screen: ComponentType;
   /** Inside `NotifWrapper`, so in-app notices show over it. */
   readonly wrapped: boolean;
+  /** Makes a new screen each time the route is opened. */
+  readonly build: (holders: RouteHolders) => ReactNode;
+}
+
+/** A screen made without arguments. */
+function page(Screen: ComponentType, wrapped = true): RouteEntry {
+  return { wrapped, build: () => <Screen /> };
+}
+
+/** A screen made with some of the application-wide holders. */
+function pageWith<P extends object>(
+  Screen: ComponentType<P>,
+  props: (holders: RouteHolders) => P,
+): RouteEntry {
+  return { wrapped: true, build: (holders) => <Screen {...props(holders)} /> };
 }
 
 /** Every screen of the app by route name; a screen reads its route argument itself. */
 export const routeTable = {
-  screen_splash: { screen: SplashScreen, wrapped: false },
-  screen_update: { screen: UpdateScreen, wrapped: false },
-  screen_notification_history: { screen: NotificationHistoryScreen, wrapped: true },
-  screen_about: { screen: AboutScreen, wrapped: true },
-  screen_login: { screen: LoginScreen, wrapped: true },
-  screen_forgot_pass: { screen: ForgotPassScreen, wrapped: true },
-  screen_register: { screen: RegisterScreen, wrapped: true },
-  screen_register_password: { screen: RegisterPasswordScreen, wrapped: true },
-  screen_register_confirm: { screen: RegisterConfirmScreen, wrapped: true },
-  screen_kyc: { screen: KycScreen, wrapped: true },
-  screen_profile: { screen: ProfileScreen, wrapped: true },
-  screen_change_pass: { screen: ProfileChangePassScreen, wrapped: true },
-  screen_update_info: { screen: ProfileUpdateInfoScreen, wrapped: true },
-  screen_home: { screen: HomeScreen, wrapped: true },
-  screen_my_tickets: { screen: MovieMyTicketScreen, wrapped: true },
-  screen_my_ticket_detail: { screen: TicketDetailScreen, wrapped: true },
-  screen_movie_branch: { screen: MovieBranchDetailScreen, wrapped: true },
-  screen_movie_detail: { screen: MovieDetailScreen, wrapped: true },
-  screen_movie_detail_more: { screen: MovieDetailMoreScreen, wrapped: true },
-  screen_movie_seat: { screen: MovieSeatScreen, wrapped: true },
-  screen_movie_trailer: { screen: MovieTrailerScreen, wrapped: true },
-  screen_movie_concession: { screen: MovieConcessionScreen, wrapped: true },
-  screen_movie_concession_list: { screen: MovieConcessionListScreen, wrapped: true },
-  screen_wallet: { screen: WalletScreen, wrapped: true },
-  screen_wallet_fiat_detail: { screen: WalletFiatDetailScreen, wrapped: true },
-  screen_wallet_fiat_history: { screen: WalletFiatHistoryScreen, wrapped: true },
-  screen_wallet_chain_detail: { screen: WalletChainDetailScreen, wrapped: true },
-  screen_wallet_chain_history: { screen: WalletChainHistoryScreen, wrapped: true },
-  screen_wallet_bank_detail: { screen: WalletBankDetailScreen, wrapped: true },
-  screen_wallet_coin_detail: { screen: WalletCoinDetailScreen, wrapped: true },
-  screen_wallet_gift_detail: { screen: WalletGiftDetailScreen, wrapped: true },
-  screen_wallet_cupon_detail: { screen: WalletCuponDetailScreen, wrapped: true },
-  screen_wallet_qr: { screen: WalletQrScreen, wrapped: true },
-  screen_wallet_add_account: { screen: WalletBankAddAccount, wrapped: true },
-  screen_wallet_gift_card_more: { screen: WalletGiftCardMore, wrapped: true },
-  screen_notification_detail: { screen: NotificationDetailScreen, wrapped: true },
-  screen_gift_card: { screen: GiftCardScreen, wrapped: true },
-  screen_gift_detail: { screen: GiftDetailScreen, wrapped: true },
-  screen_gift_more: { screen: GiftMoreScreen, wrapped: true },
-  screen_gift_payment: { screen: GiftPaymentScreen, wrapped: true },
-  screen_nft: { screen: NftScreen, wrapped: true },
-  screen_terms_condition: { screen: TermsConditionScreen, wrapped: true },
-  screen_privacy_policy: { screen: PrivacyPolicyScreen, wrapped: true },
-  screen_video_player: { screen: VideoPlayerScreen, wrapped: true },
+  screen_splash: page(SplashScreen, false),
+  screen_update: page(UpdateScreen, false),
+  screen_notification_history: page(NotificationHistoryScreen),
+  screen_about: page(AboutScreen),
+  screen_login: page(LoginScreen),
+  screen_forgot_pass: page(ForgotPassScreen),
+  screen_register: page(RegisterScreen),
+  screen_register_password: page(RegisterPasswordScreen),
+  screen_register_confirm: page(RegisterConfirmScreen),
+  screen_kyc: page(KycScreen),
+  screen_profile: pageWith(ProfileScreen, (h) => ({ userBloc: h.userBloc })),
+  screen_change_pass: page(ProfileChangePassScreen),
+  screen_update_info: page(ProfileUpdateInfoScreen),
+  screen_home: pageWith(HomeScreen, (h) => ({ fiatBloc: h.fiatBloc, userBloc: h.userBloc })),
+  screen_my_tickets: page(MovieMyTicketScreen),
+  screen_my_ticket_detail: page(TicketDetailScreen),
+  screen_movie_branch: page(MovieBranchDetailScreen),
+  screen_movie_detail: page(MovieDetailScreen),
+  screen_movie_detail_more: page(MovieDetailMoreScreen),
+  screen_movie_seat: page(MovieSeatScreen),
+  screen_movie_trailer: page(MovieTrailerScreen),
+  screen_movie_concession: page(MovieConcessionScreen),
+  screen_movie_concession_list: page(MovieConcessionListScreen),
+  screen_wallet: page(WalletScreen),
+  screen_wallet_fiat_detail: page(WalletFiatDetailScreen),
+  screen_wallet_fiat_history: page(WalletFiatHistoryScreen),
+  screen_wallet_chain_detail: page(WalletChainDetailScreen),
+  screen_wallet_chain_history: page(WalletChainHistoryScreen),
+  screen_wallet_bank_detail: page(WalletBankDetailScreen),
+  screen_wallet_coin_detail: page(WalletCoinDetailScreen),
+  screen_wallet_gift_detail: page(WalletGiftDetailScreen),
+  screen_wallet_cupon_detail: page(WalletCuponDetailScreen),
+  screen_wallet_qr: page(WalletQrScreen),
+  screen_wallet_add_account: page(WalletBankAddAccount),
+  screen_wallet_gift_card_more: page(WalletGiftCardMore),
+  screen_notification_detail: page(NotificationDetailScreen),
+  screen_gift_card: page(GiftCardScreen),
+  screen_gift_detail: pageWith(GiftDetailScreen, (h) => ({ fiatBloc: h.fiatBloc })),
+  screen_gift_more: page(GiftMoreScreen),
+  screen_gift_payment: page(GiftPaymentScreen),
+  screen_nft: page(NftScreen),
+  screen_terms_condition: page(TermsConditionScreen),
+  screen_privacy_policy: page(PrivacyPolicyScreen),
+  screen_video_player: page(VideoPlayerScreen),
 } as const satisfies { readonly [N in RouteName]: RouteEntry };
 
 /** The route names in table order. */
@@ -184,15 +206,9 @@ function isRouteName(name: string | null): name is RouteName {
 }
 
 /** Makes a new screen for the page route; a name outside the table is a programming error. */
-export function buildRoute(route: Route): ReactNode {
+export function buildRoute(route: Route, holders: RouteHolders): ReactNode {
   if (!isRouteName(route.name)) throw new Error(`no screen for route ${String(route.name)}`);
   const entry: RouteEntry = routeTable[route.name];
-  const Screen = entry.screen;
-  return entry.wrapped ? (
-    <NotifWrapper>
-      <Screen />
-    </NotifWrapper>
-  ) : (
-    <Screen />
-  );
+  const screen = entry.build(holders);
+  return entry.wrapped ? <NotifWrapper>{screen}</NotifWrapper> : screen;
 }

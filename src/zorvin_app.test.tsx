@@ -1,27 +1,73 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from './platform/navigation';
-import { buildRoute, routeNames } from './routes';
+import { createAppHolders } from './app_holders';
+import { AppProviders } from './app_providers';
+import { NavigatorView, type Route } from './platform/navigation';
+import { buildRoute, routeNames, type RouteHolders } from './routes';
 import { ZorvinApp, createAppNavigator } from './zorvin_app';
 
 afterEach(cleanup);
 
+function holders(): RouteHolders {
+  const { fiatBloc, userBloc } = createAppHolders();
+  return { fiatBloc, userBloc };
+}
+
+/** The props of the screen that the route builds, inside its `NotifWrapper` or bare. */
+function screenProps(name: string, given: RouteHolders): { wrapped: boolean; props: object } {
+  const built = buildRoute({ name, argument: undefined } as unknown as Route, given);
+  if (!isValidElement(built)) throw new Error(`${name} built no element`);
+  const element = built as ReactElement<{ children?: unknown }>;
+  const inner = element.props.children;
+  if (isValidElement(inner)) return { wrapped: true, props: (inner as ReactElement<object>).props };
+  return { wrapped: false, props: element.props };
+}
+
 describe('ZorvinApp', () => {
-  it('opens on the splash screen', () => {
-    render(<ZorvinApp />);
+  it('opens on the splash screen, below the application-wide holders', () => {
+    render(
+      <AppProviders {...createAppHolders()}>
+        <ZorvinApp />
+      </AppProviders>,
+    );
     expect(screen.getByTestId('screen-screen_splash')).toBeTruthy();
   });
 
   it('has a screen for each of the 44 routes, each marked with its route name', () => {
     expect(new Set(routeNames).size).toBe(44);
     const navigator = createAppNavigator();
-    render(<NavigatorView navigator={navigator} buildPage={buildRoute} transitionMs={0} />);
+    const given = holders();
+    render(
+      <NavigatorView
+        navigator={navigator}
+        buildPage={(route) => buildRoute(route, given)}
+        transitionMs={0}
+      />,
+    );
     for (const name of routeNames) {
       act(() => {
         void navigator.pushNamed(name);
       });
       expect(screen.getAllByTestId(`screen-${name}`).length).toBeGreaterThan(0);
     }
+  });
+
+  it('gives the application-wide holders to the home, profile and gift-detail screens only', () => {
+    const given = holders();
+    const made = routeNames.map((name) => [name, screenProps(name, given)] as const);
+    for (const [name, { wrapped, props }] of made) {
+      expect(wrapped, name).toBe(name !== 'screen_splash' && name !== 'screen_update');
+      if (name === 'screen_home')
+        expect(props).toEqual({ fiatBloc: given.fiatBloc, userBloc: given.userBloc });
+      else if (name === 'screen_profile') expect(props).toEqual({ userBloc: given.userBloc });
+      else if (name === 'screen_gift_detail') expect(props).toEqual({ fiatBloc: given.fiatBloc });
+      else expect(props, name).toEqual({});
+    }
+    // Two home screens share the one pair.
+    const again = screenProps('screen_home', given).props as RouteHolders;
+    expect(again.fiatBloc).toBe(given.fiatBloc);
+    expect(again.userBloc).toBe(given.userBloc);
   });
 
   it('refuses a route name outside the table', () => {

@@ -1,11 +1,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useFiatBloc, useUserBloc } from './app_providers';
 import {
   NavigatorState,
   NavigatorView,
   bindSystemBack,
   installNavigationTestHooks,
   routeObserver,
+  type Route,
 } from './platform/navigation';
 import { buildRoute, initialRoute, routeNames, type AppNavigator, type RouteArgs } from './routes';
 
@@ -16,16 +18,25 @@ export function createAppNavigator(): AppNavigator {
   return new NavigatorState<RouteArgs>({ initialRoute, observers: [routeObserver], routeNames });
 }
 
-/** The root view: Ionic's app shell around the navigator with the route table. */
+/**
+ * The root view: Ionic's app shell around the navigator with the route table. It sits below
+ * `AppProviders` and hands the application-wide `UserBloc` and `FiatBloc` to the screens made with them.
+ */
 export function ZorvinApp(): ReactNode {
+  const userBloc = useUserBloc();
+  const fiatBloc = useFiatBloc();
   const [navigator] = useState(createAppNavigator);
   useEffect(() => bindSystemBack(navigator), [navigator]);
   useEffect(() => {
     installNavigationTestHooks(navigator);
   }, [navigator]);
+  const buildPage = useCallback(
+    (route: Route) => buildRoute(route, { fiatBloc, userBloc }),
+    [fiatBloc, userBloc],
+  );
   return (
     <IonApp>
-      <NavigatorView navigator={navigator} buildPage={buildRoute} />
+      <NavigatorView navigator={navigator} buildPage={buildPage} />
     </IonApp>
   );
 }
