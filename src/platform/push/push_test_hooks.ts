@@ -1,0 +1,16 @@
+// Browser flows address push messages to the page's own token through window.__zorvinTest.push.
+// Only a build made with VITE_TEST_HOOKS=1 has it.
+import type { BrowserPushMessaging } from './browser_push_messaging';
+
+export interface PushTestHooks {
+  /** The token that the stand-in's push endpoint takes for this page. */
+  token(): string;
+}
+
+export function installPushTestHooks(messaging: BrowserPushMessaging): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
+  const hooks = (scope.__zorvinTest ??= {});
+  const push: PushTestHooks = { token: () => messaging.token() };
+  hooks.push = push;
+}
