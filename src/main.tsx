@@ -1,21 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { createAppHolders } from './app_holders';
+import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
+import { ExceptionManager } from './exceptions/exception_manager';
+import { Bloc_ } from './platform/bloc';
+import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
 import { installDbTestHooks } from './platform/sqlite/test_hooks';
 import { ZorvinApp } from './zorvin_app';
+import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
-/** Starts the UI: the root view on the page's #root element. */
-function startUi(): void {
+/** Starts the UI: the root view below the application-wide holders, on the page's #root element. */
+function startUi(holders: AppHolders): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('the page has no #root element');
   // No StrictMode: its second mount would close the state holders that a screen owns.
-  createRoot(container).render(<ZorvinApp />);
+  createRoot(container).render(
+    <AppProviders {...holders}>
+      <ZorvinApp />
+    </AppProviders>,
+  );
 }
 
-/** The process entry point: the process-wide services, then the UI. */
+/** The process entry point: the process-wide services, the application-wide holders, then the UI. */
 function main(): void {
+  // The platform's own client, with its standard certificate checks (native HTTP on the phone).
+  setHttpClient(fetchHttpClient);
+  Bloc_.observer = new ZorvinBlocObserver();
+  ExceptionManager.xMan.debugMode = true;
   applyTheme();
   installDbTestHooks();
-  startUi();
+  const holders = createAppHolders();
+  startUi(holders);
 }
 
 main();
