@@ -2,10 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { createAppHolders } from './app_holders';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
+import { sessionState } from './data/session_state';
 import { ExceptionManager } from './exceptions/exception_manager';
 import { Bloc_ } from './platform/bloc';
 import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
 import { installDbTestHooks } from './platform/sqlite/test_hooks';
+import { startPushMessaging } from './start_push_messaging';
 import { ZorvinApp } from './zorvin_app';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
@@ -21,8 +23,8 @@ function startUi(holders: AppHolders): void {
   );
 }
 
-/** The process entry point: the process-wide services, the application-wide holders, then the UI. */
-function main(): void {
+/** The process entry point: the process-wide services, the application-wide holders, push, then the UI. */
+async function main(): Promise<void> {
   // The platform's own client, with its standard certificate checks (native HTTP on the phone).
   setHttpClient(fetchHttpClient);
   Bloc_.observer = new ZorvinBlocObserver();
@@ -30,7 +32,8 @@ function main(): void {
   applyTheme();
   installDbTestHooks();
   const holders = createAppHolders();
+  sessionState.pushToken = await startPushMessaging(holders.appNotificationBloc);
   startUi(holders);
 }
 
-main();
+void main();
