@@ -2,8 +2,9 @@
 import type { LoggedCall } from './call_log';
 import type { StandinDevice } from './data/devices';
 import type { TokenPair } from './data/tokens';
+import type { StandinPush, StandinPushResult } from './routes/push';
 
-export type { LoggedCall, StandinDevice, TokenPair };
+export type { LoggedCall, StandinDevice, TokenPair, StandinPush, StandinPushResult };
 
 export class StandinClient {
   constructor(readonly url: string) {}
@@ -78,6 +79,16 @@ export class StandinClient {
 
   devices(): Promise<StandinDevice[]> {
     return this.get('/__standin/devices');
+  }
+
+  /** Sends a push message to the streams of `push.token` (every stream without one). */
+  push(push: StandinPush): Promise<StandinPushResult> {
+    return this.post('/__standin/push', push);
+  }
+
+  /** The push tokens whose streams are open now. */
+  async pushStreams(): Promise<string[]> {
+    return (await this.get<{ tokens: string[] }>('/__standin/push/streams')).tokens;
   }
 
   private get<T>(path: string): Promise<T> {

@@ -40,6 +40,7 @@
  *   POST   /__standin/tokens/issue        {phone?}: a token pair for that user (default: the demo user), not logged
  *   POST   /__standin/tokens/life          {seconds}: life of access tokens issued from now on
  *   POST   /__standin/version              {version}: what the version check announces
+ *   POST   /__standin/push                 {token?, notification?: {title?, body?}, data?, messageId?} to that token's streams (none: all) -> {messageId, delivered}; GET /__standin/push/stream?token= (server-sent events), GET /__standin/push/streams {tokens}
  *   GET    /__standin/calls?path=          the calls received (method, path, query, headers, body, status, time)
  *   DELETE /__standin/calls                clear that log
  *   GET    /__standin/devices              the registered devices

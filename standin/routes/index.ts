@@ -4,5 +4,12 @@ import { deviceRoutes } from './device';
 import { fileRoutes } from './files';
 import { mediaRoutes } from './media';
 import { oauthRoutes } from './oauth';
+import { pushRoutes } from './push';
 
-export const serviceRoutes: readonly RouteModule[] = [oauthRoutes, deviceRoutes, fileRoutes, mediaRoutes];
+export const serviceRoutes: readonly RouteModule[] = [
+  oauthRoutes,
+  deviceRoutes,
+  fileRoutes,
+  mediaRoutes,
+  pushRoutes,
+];
