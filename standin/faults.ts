@@ -74,6 +74,11 @@ export function faultMiddleware(faults: Faults): MiddlewareHandler<StandinEnv> {
       c.res = new Response(null, { status: 599 });
       return;
     }
+    // 204, 205 and 304 carry no body; a Response with one cannot be made.
+    if ([204, 205, 304].includes(failure.status)) {
+      c.res = new Response(null, { status: failure.status });
+      return;
+    }
     const body = failure.body ?? { error: 'standin_fault', status: failure.status };
     c.res = new Response(JSON.stringify(body), {
       status: failure.status,
