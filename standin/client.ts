@@ -77,6 +77,11 @@ export class StandinClient {
     await this.request('DELETE', '/__standin/calls');
   }
 
+  /** How many films the Vista feeds show as now showing (12 by default). */
+  setVistaFilms(films: number): Promise<void> {
+    return this.post('/__standin/vista', { films });
+  }
+
   devices(): Promise<StandinDevice[]> {
     return this.get('/__standin/devices');
   }

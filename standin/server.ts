@@ -6,9 +6,9 @@
  * Run: `npx tsx standin/main.ts` (STANDIN_PORT, default 8787, on 127.0.0.1), or in-process:
  * `const standin = await startStandin({ port: 0 })` then `standin.url`, `standin.close()`.
  *
- * Settings: VITE_OAUTH_CLIENT_ID / VITE_OAUTH_CLIENT_SECRET from the environment or the
- * repository's .env; STANDIN_TOKEN_LIFE (access-token life in seconds, default 300),
- * STANDIN_REFRESH_LIFE (default 30 days), STANDIN_APP_VERSION (default "3.2.5").
+ * Settings: VITE_OAUTH_CLIENT_ID / VITE_OAUTH_CLIENT_SECRET and VITE_VISTA_CONNECT_API_TOKEN
+ * from the environment or the repository's .env; STANDIN_TOKEN_LIFE (access-token life in
+ * seconds, default 300), STANDIN_REFRESH_LIFE (default 30 days), STANDIN_APP_VERSION (default "3.2.5").
  *
  * Demo user (stand-in only): phone "99119911", password "Demo#2026".
  *
@@ -28,6 +28,16 @@
  *   GET  /file/v1/d/<id>                  stored files (seeded pictures: data/files.ts SEEDED_FILES); 404 when unknown
  *   GET  /CDN/media/entity/get/{FilmPosterGraphic|ItemGraphic|CinemaGallery}/<id>?width=
  *        a generated PNG, distinct per id, `width` pixels wide (default 300, at most 1200)
+ *   GET  /WSVistaWebClient/{OData.svc|Odata.svc}/<feed>?$format=json[&$filter][&$select][&$expand]
+ *        the Vista catalogue (OData v3 JSON light, {"odata.metadata", "value"}); header connectapitoken
+ *        must be VITE_VISTA_CONNECT_API_TOKEN (else 401). Feeds: Cinemas (6 in Ulaanbaatar), FilmGenres,
+ *        Films (now showing, IsScheduledAtCinema true, then coming soon), Sessions (a week from today,
+ *        Showtime in Ulaanbaatar local time without a zone, some just after midnight),
+ *        GetComingSoonScheduledFilms (NationalOpeningDate), GetNowShowingScheduledFilms?cinemaId=
+ *        (navigation Sessions/Attributes). $filter: Property eq|ne literal joined by and/or ('' inside a
+ *        quoted text is one quote); $select of unknown properties, other $ options, a missing
+ *        $format=json: 400 {"odata.error"}. Expanded navigation properties are written even when
+ *        $select leaves them out. Fail a feed with /__standin/fail and its exact path.
  *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
@@ -44,6 +54,8 @@
  *   GET    /__standin/calls?path=          the calls received (method, path, query, headers, body, status, time)
  *   DELETE /__standin/calls                clear that log
  *   GET    /__standin/devices              the registered devices
+ *   GET    /__standin/vista                {films, today, sessions}: the Vista catalogue's size and local day
+ *   POST   /__standin/vista                {films}: films now showing, 0 to 500 (default 12)
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.

@@ -12,6 +12,8 @@ export interface StandinSettings {
   readonly refreshLife: number;
   /** The app version the version check announces. */
   readonly appVersion: string;
+  /** The connectapitoken header the Vista feeds require; the app's build setting. */
+  readonly vistaConnectApiToken: string;
 }
 
 const envFile = new URL('../.env', import.meta.url);
@@ -32,12 +34,17 @@ export function loadSettings(overrides: Partial<StandinSettings> = {}): StandinS
   if (clientSecret === undefined || clientSecret === '') {
     throw new Error('VITE_OAUTH_CLIENT_SECRET is not set (environment or .env)');
   }
+  const vistaConnectApiToken = value('VITE_VISTA_CONNECT_API_TOKEN');
+  if (vistaConnectApiToken === undefined || vistaConnectApiToken === '') {
+    throw new Error('VITE_VISTA_CONNECT_API_TOKEN is not set (environment or .env)');
+  }
   return {
     clientId: value('VITE_OAUTH_CLIENT_ID') ?? 'web',
     clientSecret,
     tokenLife: positive(process.env.STANDIN_TOKEN_LIFE, 300),
     refreshLife: positive(process.env.STANDIN_REFRESH_LIFE, 30 * 24 * 3600),
     appVersion: process.env.STANDIN_APP_VERSION ?? '3.2.5',
+    vistaConnectApiToken,
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { DeviceStore } from './data/devices';
 import { FileStore } from './data/files';
 import { TokenStore } from './data/tokens';
 import { UserStore } from './data/users';
+import { VistaStore } from './data/vista_store';
 import { Faults } from './faults';
 import type { StandinSettings } from './settings';
 
@@ -12,6 +13,7 @@ export class StandinState {
   readonly tokens: TokenStore;
   readonly files = new FileStore();
   readonly devices = new DeviceStore();
+  readonly vista = new VistaStore();
   readonly faults = new Faults();
   readonly log = new CallLog();
   /** The version the version check announces. */
@@ -33,6 +35,7 @@ export class StandinState {
     this.tokens.reset(this.settings.tokenLife);
     this.files.reset();
     this.devices.reset();
+    this.vista.reset();
     this.faults.reset();
     this.log.reset();
     this.appVersion = this.settings.appVersion;

@@ -5,11 +5,13 @@ import { fileRoutes } from './files';
 import { mediaRoutes } from './media';
 import { oauthRoutes } from './oauth';
 import { pushRoutes } from './push';
+import { vistaRoutes } from './vista';
 
 export const serviceRoutes: readonly RouteModule[] = [
   oauthRoutes,
   deviceRoutes,
   fileRoutes,
   mediaRoutes,
+  vistaRoutes,
   pushRoutes,
 ];
