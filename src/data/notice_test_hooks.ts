@@ -1,0 +1,40 @@
+// Browser flows post and read in-app notices through window.__zorvinTest.notices.
+// Only a build made with VITE_TEST_HOOKS=1 has it; main installs it with the application-wide bloc.
+import { NotifModel, notifModelTypes, type NotifModelType } from '../models/obj/notif_model';
+import { AppNotifLoaded, type AppNotificationBloc, NewAppNotif } from './blocs/app_notification_bloc';
+
+export interface NoticeView {
+  id: number | undefined;
+  title: string;
+  body: string;
+  type: NotifModelType;
+}
+
+export interface NoticeTestHooks {
+  /** Posts a notice as a screen would. */
+  post(type: string, title: string, body: string): void;
+  /** The current notices, oldest first. */
+  list(): NoticeView[];
+  /** The count of the badge. */
+  badge(): number;
+}
+
+export function installNoticeTestHooks(bloc: AppNotificationBloc): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
+  const hooks = (scope.__zorvinTest ??= {});
+  const notices: NoticeTestHooks = {
+    post: (type, title, body) => {
+      const known = notifModelTypes.find((candidate) => candidate === type);
+      if (known === undefined) throw new Error(`no notice type ${type}`);
+      bloc.add(new NewAppNotif(new NotifModel(title, body, known)));
+    },
+    list: () => {
+      const state = bloc.state;
+      if (!(state instanceof AppNotifLoaded)) return [];
+      return state.notifs.map(({ id, title, body, type }) => ({ id, title, body, type }));
+    },
+    badge: () => bloc.badgeCubit.state,
+  };
+  hooks.notices = notices;
+}
