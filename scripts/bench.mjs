@@ -23,7 +23,9 @@ if (!chromium) {
 try {
   await run('production build', 'node_modules/.bin/vite', ['build']);
   for (const name of selected) {
-    await run(`bench ${name}`, 'node_modules/.bin/tsx', [`bench/${name}/main.ts`], { CHROMIUM_PATH: chromium });
+    await run(`bench ${name}`, 'node_modules/.bin/tsx', [`bench/${name}/main.ts`], {
+      CHROMIUM_PATH: chromium,
+    });
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
