@@ -1,17 +1,9 @@
-import { Bloc, Equatable } from '../../platform/bloc';
+import { Bloc } from '../../platform/bloc';
+import type { UserEvent } from './user_event';
+import { UserEmpty, type UserState } from './user_state';
 
-/** What the account state holder is asked to do. */
-export abstract class UserEvent extends Equatable {}
-
-/** What the account state holder shows. */
-export abstract class UserState extends Equatable {}
-
-/** Nothing asked yet. */
-export class UserEmpty extends UserState {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
+export * from './user_event';
+export * from './user_state';
 
 /** The account state holder: sign-in and out, registration, the user's record and profile. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
