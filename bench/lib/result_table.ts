@@ -56,7 +56,7 @@ function cells(summary: RowSummary): string[] {
     summary.medianMs.toFixed(0),
     `${(summary.minMs ?? 0).toFixed(0)}–${(summary.maxMs ?? 0).toFixed(0)}`,
     summary.ratio === null ? '' : summary.ratio.toFixed(2),
-    summary.medianJsGzipBytes === null ? '' : (summary.medianJsGzipBytes / 1024).toFixed(1),
+    summary.medianJsGzipBytes === null ? '' : (summary.medianJsGzipBytes / 1000).toFixed(1),
     summary.jsRatio === null ? '' : summary.jsRatio.toFixed(2),
   ];
 }
