@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createAppHolders } from './app_holders';
+import { installNoticeTestHooks } from './data/notice_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
 import { sessionState } from './data/session_state';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   applyTheme();
   installDbTestHooks();
   const holders = createAppHolders();
+  installNoticeTestHooks(holders.appNotificationBloc);
   sessionState.pushToken = await startPushMessaging(holders.appNotificationBloc);
   startUi(holders);
 }
