@@ -1,13 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppHolders } from './app_holders';
 import { AppProviders } from './app_providers';
 import { NavigatorView, type Route } from './platform/navigation';
 import { buildRoute, routeNames, type RouteHolders } from './routes';
 import { ZorvinApp, createAppNavigator } from './zorvin_app';
 
-afterEach(cleanup);
+// The splash's start-up waits for a frame that never comes here, so it cannot move the stack.
+beforeEach(() => {
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function holders(): RouteHolders {
   const { fiatBloc, userBloc } = createAppHolders();
@@ -37,13 +44,16 @@ describe('ZorvinApp', () => {
   it('has a screen for each of the 44 routes, each marked with its route name', () => {
     expect(new Set(routeNames).size).toBe(44);
     const navigator = createAppNavigator();
-    const given = holders();
+    const all = createAppHolders();
+    const given: RouteHolders = { fiatBloc: all.fiatBloc, userBloc: all.userBloc };
     render(
-      <NavigatorView
-        navigator={navigator}
-        buildPage={(route) => buildRoute(route, given)}
-        transitionMs={0}
-      />,
+      <AppProviders {...all}>
+        <NavigatorView
+          navigator={navigator}
+          buildPage={(route) => buildRoute(route, given)}
+          transitionMs={0}
+        />
+      </AppProviders>,
     );
     for (const name of routeNames) {
       act(() => {
