@@ -41,6 +41,13 @@ export interface ApiRequest<T> {
   readonly refusal?: (status: number) => Error | undefined;
   /** Another host than the back end. */
   readonly base?: string;
+  /**
+   * What the log line shows: URL, request and reply ("full", the default), URL and reply
+   * without the request ("reply": a sign-in form is never written), or nothing ("none").
+   */
+  readonly log?: 'full' | 'reply' | 'none';
+  /** Sees every reply as it arrives, before its status is judged. */
+  readonly onReply?: (reply: HttpResponse) => void;
 }
 
 function bodyOf(
@@ -71,8 +78,12 @@ async function send<T>(request: ApiRequest<T>, token: AuthToken | undefined): Pr
     if (error instanceof NetworkError) throw new RequestTimeoutException();
     throw error;
   }
-  const logged = body === undefined ? '' : `\nREQUEST:${body.logged}`;
-  request.logger.verbose(maskSecrets(`URL:${url}${logged}\nRESPONSE:[${reply.status}]${reply.text}`));
+  const log = request.log ?? 'full';
+  if (log !== 'none') {
+    const logged = body === undefined || log === 'reply' ? '' : `\nREQUEST:${body.logged}`;
+    request.logger.verbose(maskSecrets(`URL:${url}${logged}\nRESPONSE:[${reply.status}]${reply.text}`));
+  }
+  request.onReply?.(reply);
   return reply;
 }
 
