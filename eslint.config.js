@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'test-results', 'playwright-report', 'node_modules', 'bench/results'] },
+  { ignores: ['**/dist', 'android', 'test-results', 'playwright-report', 'node_modules', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
