@@ -1,10 +1,11 @@
 // A typed client of the stand-in's controls, for tests and scripts.
 import type { LoggedCall } from './call_log';
 import type { StandinDevice } from './data/devices';
+import type { StandinSms } from './data/sms_outbox';
 import type { TokenPair } from './data/tokens';
 import type { StandinPush, StandinPushResult } from './routes/push';
 
-export type { LoggedCall, StandinDevice, TokenPair, StandinPush, StandinPushResult };
+export type { LoggedCall, StandinDevice, TokenPair, StandinPush, StandinPushResult, StandinSms };
 
 export class StandinClient {
   constructor(readonly url: string) {}
@@ -94,6 +95,16 @@ export class StandinClient {
   /** The push tokens whose streams are open now. */
   async pushStreams(): Promise<string[]> {
     return (await this.get<{ tokens: string[] }>('/__standin/push/streams')).tokens;
+  }
+
+  /** The newest SMS to the phone (registration code or new password); fails when none was sent. */
+  sms(phone: string): Promise<StandinSms> {
+    return this.get(`/__standin/sms?phone=${encodeURIComponent(phone)}`);
+  }
+
+  /** Passes the user's identity review (statusCode 2); `verified: false` takes it back. */
+  async verifyUser(phone: string, verified = true): Promise<void> {
+    await this.post('/__standin/users/verify', { phone, verified });
   }
 
   private get<T>(path: string): Promise<T> {

@@ -38,6 +38,27 @@
  *        quoted text is one quote); $select of unknown properties, other $ options, a missing
  *        $format=json: 400 {"odata.error"}. Expanded navigation properties are written even when
  *        $select leaves them out. Fail a feed with /__standin/fail and its exact path.
+ *   Account (replies {status, msg[, result]}: 0 success, 1 refused with msg; bad or missing token: 401)
+ *   POST /app/v1/user/register            any live bearer token (client or user); {phoneNo (8 digits), pwd (8+)};
+ *                                         a known phone: status 1; else a 6-digit code goes to the SMS outbox
+ *                                         (printed as "SMS to <phone>: <code>", read at /__standin/sms)
+ *   POST /app/v1/user/register-confirm    client token; {phoneNo, tanCode}; the right code creates the user (nickname =
+ *                                         phone, not verified), who signs in with the password grant; 5 wrong codes
+ *                                         end the registration
+ *   POST /app/v1/user/forgot-pwd          client token; {phoneNo}; a new password by SMS (outbox), unknown phone: status 1
+ *   GET  /app/v1/user/me                  user token; the 38-key record {msg, status, balance, ..., statusCode (0 data
+ *                                         missing, 1 under review, 2 verified), statusText, the three pictures' review
+ *                                         (null none, 1 under review, 2 confirmed), picture ids ("DEFAULT" when none)}
+ *   POST /app/v1/user/change-info         user token; {regNo, firstName, lastName}, all filled
+ *   POST /app/v1/user/change-pwd          user token; {currentPwd, newPwd, rePwd}: current must match, new = repeat, 6+
+ *   POST /app/v2/user/update-nft-profile  user token; {nickname, bio, fb, twitter, instagram}; an empty nickname keeps the old
+ *   POST /file/v1/user/{upload-id-front|upload-id-back|upload-selfie-with-id|upload-profile-photo|upload-cover-photo}
+ *                                         user token; multipart, one file part "data" (PNG, JPEG, GIF or WebP by its bytes,
+ *                                         at most 5 MB); stored for /file/v1/d/<id>, which "me" then names; {status 0, result: id}
+ *   GET  /app/v2/user/terms?type=PUBLIC   no token; {msg, status, ozTerms {id, type, activeFlag, termsText}}
+ *   GET  /app/v2/user/policy?type=PUBLIC  no token; {msg, status, ozPolicy {id, type, activeFlag, policyText}}; both HTML
+ *                                         texts hold a <script> and an onerror= that set window.__standinUnsafe
+ *                                         when they are not sanitised; another type: status 1
  *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
@@ -56,6 +77,10 @@
  *   GET    /__standin/devices              the registered devices
  *   GET    /__standin/vista                {films, today, sessions}: the Vista catalogue's size and local day
  *   POST   /__standin/vista                {films}: films now showing, 0 to 500 (default 12)
+ *   GET    /__standin/sms?phone=           the newest SMS to that phone {phone, text, code, time} (404 when none);
+ *                                          without phone: every SMS sent
+ *   POST   /__standin/users/verify         {phone, verified?}: the identity review passes (statusCode 2, verifiedFlag);
+ *                                          verified false takes it back. Nothing is verified by itself.
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.

@@ -1,5 +1,6 @@
 // The service areas of the stand-in. A new area is one file here and one line below.
 import type { RouteModule } from '../app_types';
+import { accountRoutes } from './account';
 import { deviceRoutes } from './device';
 import { fileRoutes } from './files';
 import { mediaRoutes } from './media';
@@ -14,4 +15,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   mediaRoutes,
   vistaRoutes,
   pushRoutes,
+  accountRoutes,
 ];
