@@ -283,4 +283,22 @@ export class DBProvider {
   async deleteVistaCinema(): Promise<void> {
     await (await this.database).execute('DELETE FROM vista_cinema');
   }
+
+  // ---- both caches ----
+
+  /**
+   * Empties `film_genre` and `vista_cinema` and inserts the given rows, in order, as one
+   * transaction: one durable write instead of one per row, and a failure half-way keeps the
+   * rows that were there before.
+   */
+  async refillCatalogue(genres: readonly FilmGenreEntity[], cinemas: readonly VistaCinema[]): Promise<void> {
+    await (
+      await this.database
+    ).transaction(async (tx) => {
+      await tx.execute('DELETE FROM film_genre');
+      await tx.execute('DELETE FROM vista_cinema');
+      for (const genre of genres) await insert(tx, 'film_genre', genre.toMap());
+      for (const cinema of cinemas) await insert(tx, 'vista_cinema', cinema.toJson());
+    });
+  }
 }

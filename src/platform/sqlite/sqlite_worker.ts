@@ -30,6 +30,8 @@ const methods: {
     const sqlite3 = await sqliteModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: '/zorvin' });
     raw = new pool.OpfsSAHPoolDb(`/${name}`);
+    // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
+    raw.exec('PRAGMA journal_mode=TRUNCATE');
     connection = new Oo1Connection(raw);
     return undefined;
   },

@@ -59,6 +59,8 @@ async function calls(path: string): Promise<number> {
 }
 
 /** Rows left from an earlier start, to tell a refill from rows kept. */
+const brokenCinema = (): VistaCinema => new VistaCinema({ id: { not: 'text' } as unknown as string });
+
 async function oldCaches(): Promise<void> {
   await DBProvider.db.newFilmGenre(new FilmGenreEntity({ id: 'old', name: 'Хуучин' }));
   await DBProvider.db.newVistaCinema(new VistaCinema({ id: 'old', name: 'Хуучин' }));
@@ -157,24 +159,20 @@ describe('start-up sequence', () => {
     expect(await cinemaIds()).toEqual(['old']);
   });
 
-  it('keeps the rows already written when the database fails half-way through the refill', async () => {
+  it('keeps the old cache rows when the database fails half-way through the refill', async () => {
     await oldCaches();
-    let inserts = 0;
     const db = DBProvider.db;
     const store: StartUpStore = {
       getUser: () => db.getUser(),
       getTarvo: () => db.getTarvo(),
       updateTarvo: (app) => db.updateTarvo(app),
-      deleteFilmGenres: () => db.deleteFilmGenres(),
-      newFilmGenre: (genre) => db.newFilmGenre(genre),
-      deleteVistaCinema: () => db.deleteVistaCinema(),
-      newVistaCinema: (cinema) =>
-        ++inserts === 2 ? Promise.reject(new Error('disk full')) : db.newVistaCinema(cinema),
+      // A value SQLite cannot bind makes the second cinema's insert fail for real.
+      refillCatalogue: (genres, cinemas) =>
+        db.refillCatalogue(genres, [...cinemas.slice(0, 1), brokenCinema(), ...cinemas.slice(1)]),
     };
     expect(await start(store)).toBe(AppState.ready);
-    expect((await genreIds()).length).toBeGreaterThan(0);
-    expect(await genreIds()).not.toContain('old');
-    expect(await cinemaIds()).toHaveLength(1);
+    expect(await genreIds()).toEqual(['old']);
+    expect(await cinemaIds()).toEqual(['old']);
   });
 
   it('empties both caches when the feeds give no lists', async () => {

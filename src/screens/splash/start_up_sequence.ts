@@ -25,10 +25,8 @@ export interface StartUpStore {
   getUser(): Promise<UserEntity | undefined>;
   getTarvo(): Promise<ZorvinEntity | undefined>;
   updateTarvo(app: ZorvinEntity): Promise<number>;
-  deleteFilmGenres(): Promise<void>;
-  newFilmGenre(genre: FilmGenreEntity): Promise<number>;
-  deleteVistaCinema(): Promise<void>;
-  newVistaCinema(cinema: VistaCinema): Promise<number>;
+  /** Empties both caches and inserts the rows in order, all or nothing. */
+  refillCatalogue(genres: readonly FilmGenreEntity[], cinemas: readonly VistaCinema[]): Promise<void>;
 }
 
 export interface StartUpDevice {
@@ -57,7 +55,8 @@ const log = new Logger('StartUpSequence');
 
 /**
  * Runs the sequence once. It always ends with a state: any failure stops it where it happened
- * and leads to the home screen, keeping what the steps before had done.
+ * and leads to the home screen, keeping what the steps before had done (the refill of the two
+ * caches is one step: all of it or none).
  */
 export async function initializeApp(c: StartUpCollaborators): Promise<AppState> {
   try {
@@ -106,12 +105,8 @@ async function refillCaches(c: StartUpCollaborators): Promise<void> {
   const cinemas = await c.catalogue.getCinemas();
   consoleLog.info('CALLING END ---- >>>>');
 
-  await c.store.deleteFilmGenres();
-  await c.store.deleteVistaCinema();
-  for (const genre of genres.value ?? []) {
-    await c.store.newFilmGenre(new FilmGenreEntity({ id: genre.id, name: genre.name }));
-  }
-  for (const cinema of cinemas.value ?? []) {
-    await c.store.newVistaCinema(cinema);
-  }
+  await c.store.refillCatalogue(
+    (genres.value ?? []).map((genre) => new FilmGenreEntity({ id: genre.id, name: genre.name })),
+    cinemas.value ?? [],
+  );
 }
