@@ -3,6 +3,7 @@ import { createAppHolders } from './app_holders';
 import { installNoticeTestHooks } from './data/notice_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
+import { DBProvider } from './data/db_provider';
 import { sessionState } from './data/session_state';
 import { ExceptionManager } from './exceptions/exception_manager';
 import { Bloc_ } from './platform/bloc';
@@ -28,6 +29,9 @@ function startUi(holders: AppHolders): void {
 async function main(): Promise<void> {
   // The platform's own client, with its standard certificate checks (native HTTP on the phone).
   setHttpClient(fetchHttpClient);
+  // The database worker loads and opens while the rest starts; the splash is its first user
+  // and sees any failure of the open itself.
+  DBProvider.db.database.catch(() => undefined);
   Bloc_.observer = new ZorvinBlocObserver();
   ExceptionManager.xMan.debugMode = true;
   applyTheme();
