@@ -6,17 +6,6 @@ import { expect, test } from './fixtures';
 // badge. Flows run in parallel against one stand-in: each addresses pushes to its own page's
 // token and holds its own page's calls, never the stand-in's global settings.
 
-declare module './fixtures' {
-  interface TestHooks {
-    notices: {
-      post(type: string, title: string, body: string): void;
-      list(): { id: number | undefined; title: string; body: string; type: string }[];
-      badge(): number;
-    };
-    push: { token(): string };
-  }
-}
-
 const standin = (baseURL: string | undefined): StandinClient => {
   if (baseURL === undefined) throw new Error('no baseURL');
   // The preview server proxies the stand-in's controls.
