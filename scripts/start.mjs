@@ -10,7 +10,9 @@ const children = [
   spawn('node_modules/.bin/vite', ['--port', devPort, '--strictPort'], { stdio: 'inherit', env }),
 ];
 
-console.log(`\nZorvin: open http://127.0.0.1:${devPort}/ (phone size: the browser's device toolbar, e.g. 390 × 844)`);
+console.log(
+  `\nZorvin: open http://127.0.0.1:${devPort}/ (phone size: the browser's device toolbar, e.g. 390 × 844)`,
+);
 console.log(`Stand-in services on http://127.0.0.1:${standinPort}/ (controls under /__standin/)\n`);
 
 let stopping = false;

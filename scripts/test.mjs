@@ -19,7 +19,10 @@ try {
   await run('lint', bin('eslint'), ['.']);
   await run('unit and integration tests', bin('vitest'), ['run']);
   await run('production build', bin('vite'), ['build'], { VITE_TEST_HOOKS: '1' });
-  await run('end-to-end flows', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
+  await run('end-to-end flows', bin('playwright'), ['test'], {
+    CHROMIUM_PATH: chromium,
+    CI: process.env.CI ?? '1',
+  });
   console.log('\nAll tests passed.');
 } catch (error) {
   console.error(`\n✘ ${error instanceof Error ? error.message : String(error)}`);

@@ -1,15 +1,5 @@
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-
-// Chromium's own background traffic would compete with the page being measured; and no
-// request may leave this machine.
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-];
+import { chromiumArgs, phoneProfile } from '../../scripts/chromium.mjs';
 
 /** The system Chromium that `npm run bench` found (CHROMIUM_PATH), headless. */
 export async function launchChromium(): Promise<Browser> {
@@ -26,13 +16,5 @@ export async function launchChromium(): Promise<Browser> {
  * after an installation.
  */
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-    locale: 'en-GB',
-  });
+  return browser.newContext({ ...phoneProfile });
 }
