@@ -61,7 +61,8 @@ export function createBlocContext<H>(name: string): {
 }
 
 /** Creates a holder for the lifetime of the calling screen and closes it when the screen goes. */
-export function useOwnedBloc<H extends Cubit<unknown>>(create: () => H): H {
+// Only `close` is needed; `Cubit<unknown>` would refuse every concrete holder (its listener set is invariant).
+export function useOwnedBloc<H extends Pick<Cubit<unknown>, 'close'>>(create: () => H): H {
   const [holder] = useState(create);
   useEffect(
     () => () => {
