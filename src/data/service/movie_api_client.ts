@@ -1,9 +1,13 @@
-// The one client of the cinema chain's Vista service: the catalogue's OData feeds.
+// The one client of the cinema chain's Vista service: the catalogue's OData feeds, and the REST
+// feeds that booking reads (ticket types, seat plan, concession items).
 import { VistaCinemaResponseDto } from '../../models/dto/movie/vista/vista_cinema_response_dto';
+import { VistaConcessionResponseDto } from '../../models/dto/movie/vista/vista_concession_response_dto';
 import { VistaFilmGenreResponseDto } from '../../models/dto/movie/vista/vista_film_genre_response_dto';
 import { VistaFilmsResponseDto } from '../../models/dto/movie/vista/vista_films_response_dto';
+import { VistaSeatPlanDto } from '../../models/dto/movie/vista/vista_seat_plan_dto';
 import { VistaSessionResponseDto } from '../../models/dto/movie/vista/vista_session_response_dto';
 import { VistaSoonScheduledFilmsResponseDto } from '../../models/dto/movie/vista/vista_soon_scheduled_films_response_dto';
+import { VistaTicketInfoResponse } from '../../models/dto/movie/vista/vista_ticket_info_response';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { vistaGet } from './vista_request';
@@ -14,6 +18,12 @@ const logger = (): Logger => (sharedLogger ??= ApiUtility.getApiLogger());
 // The service answers under both spellings of its segment; each feed keeps the one it is known by.
 const ODATA = '/WSVistaWebClient/OData.svc';
 const ODATA_LOWER = '/WSVistaWebClient/Odata.svc';
+const REST = '/WSVistaWebClient/RESTData.svc';
+
+/** The REST path of one session; both ids percent-encoded, so neither can leave its segment. */
+function sessionPath(cinemaId: string, sessionId: string): string {
+  return `${REST}/cinemas/${encodeURIComponent(cinemaId)}/sessions/${encodeURIComponent(sessionId)}`;
+}
 
 /** An OData string literal: quoted, inner quotes doubled, so an id cannot end the literal. */
 function odataText(value: string): string {
@@ -84,5 +94,26 @@ export class MovieApiClient {
       `${ODATA_LOWER}/GetNowShowingScheduledFilms?cinemaId=${encodeURIComponent(cinemaId)}` +
       `&$expand=Sessions/Attributes&$format=json&$select=${CINEMA_FILM_FIELDS}`;
     return vistaGet(logger(), path, (json) => VistaSoonScheduledFilmsResponseDto.fromJson(json));
+  }
+
+  /** The ticket types that may be sold for a session. */
+  getVistaTicketInfo(cinemaId: string, sessionId: string): Promise<VistaTicketInfoResponse> {
+    return vistaGet(logger(), `${sessionPath(cinemaId, sessionId)}/tickets`, (json) =>
+      VistaTicketInfoResponse.fromJson(json),
+    );
+  }
+
+  /** The seat plan of a session, with each seat's sale status. */
+  getSeatPlan(cinemaId: string, sessionId: string): Promise<VistaSeatPlanDto> {
+    return vistaGet(logger(), `${sessionPath(cinemaId, sessionId)}/seat-plan`, (json) =>
+      VistaSeatPlanDto.fromJson(json),
+    );
+  }
+
+  /** What a cinema sells besides tickets. The reply's code is left to the caller. */
+  getConcessions(cinemaId: string): Promise<VistaConcessionResponseDto> {
+    return vistaGet(logger(), `${REST}/concession-items?cinemaId=${encodeURIComponent(cinemaId)}`, (json) =>
+      VistaConcessionResponseDto.fromJson(json),
+    );
   }
 }
