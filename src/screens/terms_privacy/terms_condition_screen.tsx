@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { GetTermsCondition } from '../../data/blocs/terms_policy_bloc';
+import { TermsTextScreen } from './terms_text_screen';
 
+const loadTerms = () => new GetTermsCondition();
+
+/** The terms of service, read without a token, so also before registration. */
 export function TermsConditionScreen(): ReactNode {
-  return <PlaceholderScreen title="TermsConditionScreen" routeName="screen_terms_condition" />;
+  return <TermsTextScreen routeName="screen_terms_condition" title="Үйлчилгээний нөхцөл" load={loadTerms} />;
 }
