@@ -190,6 +190,20 @@ export class ZorvinUtils {
     return value > 9 ? String(value) : `0${value}`;
   }
 
+  /**
+   * A session's format names as one text: each non-empty name, with ", " after every name but the
+   * last, so an empty name still leaves its separator (["", "3D"] gives ", 3D").
+   */
+  static mergeAttributes(names: readonly string[]): string {
+    return names.map((name, i) => (i < names.length - 1 ? `${name}, ` : name)).join('');
+  }
+
+  /** A date key of the session tree with month and day in two digits: "2024-5-7" gives "2024-05-07". */
+  static normalizeVistaDate(key: string): string {
+    const [year = '', ...rest] = key.split('-');
+    return [year, ...rest.slice(0, 2).map((part) => (part.length === 1 ? `0${part}` : part))].join('-');
+  }
+
   /** The inquiry id of a money action: a random UUID v4 as 32 lowercase hex digits. */
   static generateInquireId(): string {
     return uuidV4().replaceAll('-', '');
