@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
+import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
 import type { NavigatorState, Route } from './platform/navigation';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -74,8 +75,8 @@ export type RouteArgs = {
   screen_my_ticket_detail: unknown;
   /** The cinema. */
   screen_movie_branch: unknown;
-  /** The film. */
-  screen_movie_detail: unknown;
+  /** The film, from a film list. */
+  screen_movie_detail: MovieDetailArg;
   /** The film and its rating summary. */
   screen_movie_detail_more: unknown;
   /** The chosen session. */
