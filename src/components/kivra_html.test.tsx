@@ -32,7 +32,7 @@ const tap = (element: Element): boolean => fireEvent.click(element);
 describe('KivraHtml', () => {
   it('draws the sanitised markup in the base style', () => {
     const box = show('<p>Сайн <b>байна</b> уу</p><img src="data:," onerror="window.hit = 1">');
-    expect(box.innerHTML).toBe('<p>Сайн <b>байна</b> уу</p><img>');
+    expect(box.innerHTML).toBe('<p>Сайн <b>байна</b> уу</p>');
     expect(box.style.color).toBe('rgb(0, 0, 0)');
     expect(box.style.fontSize).toBe('14px');
     expect(box.style.fontWeight).toBe('400');

@@ -31,7 +31,7 @@ describe('sanitizeHtml', () => {
     ['an intent: link', '<a href="intent://x#Intent;end">a</a>', '<a>a</a>'],
     ['a relative link', '<a href="/app/v1/user/me">a</a>', '<a>a</a>'],
     ['a link target', '<a href="https://x.mn" target="_self">a</a>', '<a href="https://x.mn">a</a>'],
-    ['a data: picture', '<img src="data:image/png;base64,AA" alt="x">', '<img alt="x">'],
+    ['a data: picture', '<p>a</p><img src="data:image/png;base64,AA" alt="x">', '<p>a</p>'],
     [
       'a picture with a handler',
       '<img src="https://x.mn/a.png" onerror="alert(1)">',

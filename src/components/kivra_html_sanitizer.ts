@@ -72,6 +72,10 @@ function instance(): Purifier | undefined {
         data.keepAttr = false;
       }
     });
+    // A picture left without an address would only take up a line.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+    });
   }
   return purifier.isSupported ? purifier : undefined;
 }

@@ -101,7 +101,7 @@ describe.each([
       );
     });
     const text = await screen.findByTestId('terms-text-html');
-    expect(text.innerHTML).toBe('<h2>Гарчиг</h2><p>Текст <b>тод</b></p><img>');
+    expect(text.innerHTML).toBe('<h2>Гарчиг</h2><p>Текст <b>тод</b></p>');
     expect(screen.queryByTestId('terms-text-loading')).toBeNull();
     expect(requests).toHaveLength(1);
     expect(requests[0]?.url).toBe(`http://backend.test${kind.path}`);
