@@ -1,6 +1,100 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonContent, IonFooter } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
+import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
+import { KivraButton } from '../../components/kivra_button';
+import { KivraInput } from '../../components/kivra_input';
+import {
+  UserBloc,
+  UserForgotPass,
+  UserForgotPassError,
+  UserForgotPassLoaded,
+  UserForgotPassLoading,
+} from '../../data/blocs/user_bloc';
+import { UserForgotPassRequestDto } from '../../models/dto/user/user_forgot_pass_request_dto';
+import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { useNotify } from '../notify';
+import { AccountAppBar } from './account_app_bar';
+import { FIELD_REQUIRED_TEXT } from './field_required_text';
+import { LockFieldIcon } from './field_icons';
+import { hideKeyboardOnOutsideTap } from './hide_keyboard';
+import { LogoBand } from './logo_band';
+import { useFocusGained } from './use_focus_gained';
+import './account_screen.css';
 
-export function ForgotPassScreen(): ReactNode {
-  return <PlaceholderScreen title="ForgotPassScreen" routeName="screen_forgot_pass" />;
+export interface ForgotPassScreenProps {
+  /** Makes the screen's own account state holder; a new `UserBloc` when not given. */
+  readonly createUserBloc?: (() => UserBloc) | undefined;
+}
+
+const newUserBloc = (): UserBloc => new UserBloc();
+
+/** Asks the back end to send a new password by SMS to a phone number. */
+export function ForgotPassScreen(props: ForgotPassScreenProps): ReactNode {
+  const bloc = useOwnedBloc(props.createUserBloc ?? newUserBloc);
+  const navigator = useNavigator<RouteArgs>();
+  const notify = useNotify();
+  const phone = useTextEditingController();
+  const phoneFocus = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  useFocusGained(phoneFocus, () => {
+    setError(null);
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof UserForgotPassLoading) {
+      setLoading(true);
+    } else if (state instanceof UserForgotPassLoaded) {
+      phone.clear();
+      notify.notifySuccess(state.message);
+      navigator.popUntil('screen_login');
+    } else if (state instanceof UserForgotPassError) {
+      setLoading(false);
+      setError(state.message);
+    }
+  });
+
+  const recover = (): void => {
+    if (!ZorvinUtils.isMonPhone(phone.text)) {
+      setError(FIELD_REQUIRED_TEXT);
+      return;
+    }
+    bloc.add(new UserForgotPass(new UserForgotPassRequestDto({ phoneNo: phone.text })));
+  };
+
+  return (
+    <div className="ion-page" data-testid="screen-screen_forgot_pass">
+      <AccountAppBar title="Нууц үгээ мартсан" />
+      <IonContent>
+        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+          <LogoBand />
+          <KivraInput
+            controller={phone}
+            focusNode={phoneFocus}
+            label="Утасны дугаар"
+            errorText={error}
+            prefixIcon={<LockFieldIcon />}
+            keyboardType="phone"
+            maxLength={8}
+            data-testid="forgot-phone"
+          />
+          <p className="account-note">Таны шинэ нууц үг SMS ээр ирэх болно.</p>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="account-footer" onClick={hideKeyboardOnOutsideTap}>
+          <div className="account-action">
+            <KivraButton onPress={recover} loading={loading} data-testid="forgot-submit">
+              <span className="account-action-label">Сэргээх</span>
+            </KivraButton>
+          </div>
+        </div>
+      </IonFooter>
+    </div>
+  );
 }
