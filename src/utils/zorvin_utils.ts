@@ -171,6 +171,16 @@ export class ZorvinUtils {
     return `${cents < 0 ? '-' : ''}${whole}.${fraction}`;
   }
 
+  /** True when one of the format names is exactly "IMAX" ("imax", "IMAX 3D" do not count). */
+  static findIsImax(names: readonly string[]): boolean {
+    return names.includes('IMAX');
+  }
+
+  /** True when one of the format names is exactly "3D". */
+  static findIs3D(names: readonly string[]): boolean {
+    return names.includes('3D');
+  }
+
   /**
    * An ISO 8601 date in local time as "yyyy-MM-dd", "yyyy-MM-dd HH:mm" (`hasTime`) or "HH:mm"
    * (`hasTime` and `onlyTime`); none gives " ". A text that is not a date throws
