@@ -26,6 +26,8 @@
  *   GET  /app/v1/device/pre-signout?username=&device-id=
  *        device replies are {status: 0, msg} on success, {status: 1, msg} on bad input
  *   GET  /file/v1/d/<id>                  stored files (seeded pictures: data/files.ts SEEDED_FILES); 404 when unknown
+ *   GET  /app/v2/banner/top               no token; {msg, status, total, banners}: five seeded banners (data/banners.ts),
+ *                                         three active, one of them with a javascript: link that must not open
  *   GET  /CDN/media/entity/get/{FilmPosterGraphic|ItemGraphic|CinemaGallery}/<id>?width=
  *        a generated PNG, distinct per id, `width` pixels wide (default 300, at most 1200)
  *   GET  /WSVistaWebClient/{OData.svc|Odata.svc}/<feed>?$format=json[&$filter][&$select][&$expand]

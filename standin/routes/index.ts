@@ -1,6 +1,7 @@
 // The service areas of the stand-in. A new area is one file here and one line below.
 import type { RouteModule } from '../app_types';
 import { accountRoutes } from './account';
+import { bannerRoutes } from './banner';
 import { deviceRoutes } from './device';
 import { fileRoutes } from './files';
 import { mediaRoutes } from './media';
@@ -16,4 +17,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   vistaRoutes,
   pushRoutes,
   accountRoutes,
+  bannerRoutes,
 ];
