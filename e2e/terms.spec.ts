@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+
+// The terms, the privacy policy and the about screen against the stand-in, whose texts carry a
+// script and an image with an onerror handler: neither may run or survive in the page.
+
+/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
+const START_UP = { timeout: 30_000 };
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+async function openAbout(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
+  await waitForTestHooks(page, 'nav');
+  await page.evaluate(() => {
+    window.__zorvinTest?.nav?.pushNamed('screen_about');
+  });
+  await expect(screenOf(page, 'screen_about')).toBeVisible();
+}
+
+/** Whether anything of the texts' own script ran, and what handlers are left in the page. */
+async function unsafeTraces(page: Page): Promise<{ ran: unknown; handlers: number; scripts: number }> {
+  return page.evaluate(() => {
+    const box = document.querySelectorAll('[data-testid="terms-text-html"]');
+    let handlers = 0;
+    let scripts = 0;
+    for (const element of box) {
+      scripts += element.querySelectorAll('script').length;
+      for (const node of element.querySelectorAll('*')) {
+        handlers += node.getAttributeNames().filter((name) => name.startsWith('on')).length;
+      }
+    }
+    return { ran: (window as { __standinUnsafe?: unknown }).__standinUnsafe, handlers, scripts };
+  });
+}
+
+test('the about screen leads to the terms and the policy, shown without their script', async ({ page }) => {
+  await openAbout(page);
+  const about = screenOf(page, 'screen_about');
+  await expect(about.getByText('Тухай')).toBeVisible();
+  await expect(page.getByTestId('about-version')).toHaveText('Хувилбар: 3.2.5');
+
+  await page.getByTestId('about-terms').tap();
+  const terms = screenOf(page, 'screen_terms_condition');
+  await expect(terms.getByTestId('terms-text-html')).toContainText('Энэхүү нөхцөл нь Zorvin');
+  await expect(terms.getByRole('listitem')).toHaveCount(2);
+  await expect(terms.locator('img[onerror], script')).toHaveCount(0);
+  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+
+  await terms.getByTestId('app-bar-back').tap();
+  await expect(terms).toHaveCount(0);
+  await page.getByTestId('about-policy').tap();
+  const policy = screenOf(page, 'screen_privacy_policy');
+  await expect(policy.getByText('Нууцлалын бодлого').first()).toBeVisible();
+  await expect(policy.getByTestId('terms-text-html')).toContainText('гуравдагч этгээдэд');
+  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+});
+
+test('a link in the terms opens outside the app, which stays on the terms', async ({ page }) => {
+  await openAbout(page);
+  await page.getByTestId('about-terms').tap();
+  const terms = screenOf(page, 'screen_terms_condition');
+  const link = terms.getByRole('link', { name: 'zorvin.mn' });
+  await expect(link).toBeVisible();
+  // The outside site answers with a blank page here, so the new tab lands on the link itself.
+  await page
+    .context()
+    .route('https://zorvin.mn/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>zorvin.mn</title>' }),
+    );
+  const before = page.url();
+  const popup = page.waitForEvent('popup');
+  await link.tap();
+  expect((await popup).url()).toBe('https://zorvin.mn/terms');
+  expect(page.url()).toBe(before);
+  await expect(terms).toBeVisible();
+  expect(await page.evaluate(() => window.__zorvinTest?.nav?.currentRoute())).toBe('screen_terms_condition');
+});
+
+test('a failed load shows the error box; opening the screen again tries again', async ({ page }) => {
+  let failing = true;
+  await page.route('**/app/v2/user/policy?*', async (route) => {
+    if (failing) await route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+    else await route.fallback();
+  });
+  // Chromium logs the 503 as a failed load.
+  expectFailedRequests(page, '/app/v2/user/policy');
+  await openAbout(page);
+
+  await page.getByTestId('about-policy').tap();
+  const policy = screenOf(page, 'screen_privacy_policy');
+  await expect(policy.getByRole('alert')).toHaveText('BR5: Хүсэлтэд хариу өгөх боломжгүй байна (503)');
+
+  failing = false;
+  await policy.getByTestId('app-bar-back').tap();
+  await expect(policy).toHaveCount(0);
+  await page.getByTestId('about-policy').tap();
+  await expect(screenOf(page, 'screen_privacy_policy').getByTestId('terms-text-html')).toContainText(
+    'Мэдээлэл хадгалах',
+  );
+});
