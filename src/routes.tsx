@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
+import type { MeResponseDto } from './models/dto/user/me_response_dto';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
 import type { NavigatorState, Route } from './platform/navigation';
 import { NotifWrapper } from './screens/notification_wrapper';
@@ -68,7 +69,7 @@ export type RouteArgs = {
   screen_profile: undefined;
   screen_change_pass: undefined;
   /** The signed-in user's last loaded record. */
-  screen_update_info: unknown;
+  screen_update_info: MeResponseDto;
   screen_home: undefined;
   screen_my_tickets: undefined;
   /** The order to show. */

@@ -1,6 +1,331 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  checkmarkCircle,
+  createOutline,
+  informationCircleOutline,
+  keyOutline,
+  logOutOutline,
+  personRemoveOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DBProvider } from '../../data/db_provider';
+import {
+  UserBloc,
+  UserGetMe,
+  UserGetMeError,
+  UserGetMeLoaded,
+  UserGetMeLoading,
+  UserImageUpload,
+  UserImageUploadError,
+  UserImageUploadLoaded,
+  UserImageUploadLoading,
+  UserLogout,
+  UserLogoutError,
+  UserLogoutLoaded,
+  UserLogoutLoading,
+  type UserState,
+} from '../../data/blocs/user_bloc';
+import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
+import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
+import { UserImageType } from '../../models/obj/user_image_type';
+import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
+import { Logger } from '../../platform/logger/logger';
+import { useNavigator } from '../../platform/navigation';
+import { picturePicker } from '../../platform/picker/picture_picker';
+import type { RouteArgs } from '../../routes';
+import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { useNotify } from '../notify';
+import { AccountAppBar } from './account_app_bar';
+import { PictureUploadButton } from './picture_upload_button';
+import { ProfileMenuRow } from './profile_menu_row';
+import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';
+import { storedPicture } from './stored_picture';
+import { usePictureUrl } from './use_picture_url';
+import './account_screens.css';
 
-export function ProfileScreen(): ReactNode {
-  return <PlaceholderScreen title="ProfileScreen" routeName="screen_profile" />;
+const log = new Logger('ProfileScreen');
+
+export const UPLOAD_SUCCESS_TEXT = 'Зураг амжилттай хуулагдсан';
+export const UPDATE_INFO_PROMPT = 'Та хувийн мэдээллээ шинэчилнэ үү';
+
+type ProfilePicture = typeof UserImageType.cover | typeof UserImageType.profile;
+
+interface ProfilePictures {
+  readonly cover?: Uint8Array | undefined;
+  readonly profile?: Uint8Array | undefined;
+}
+
+export interface ProfileScreenProps {
+  /** The application-wide holder: the user's record. */
+  readonly userBloc: UserBloc;
+  /** Makes the screen's own holders (uploads, sign-out); tests hand in holders over doubles. */
+  readonly newUserBloc?: () => UserBloc;
+}
+
+const makeUserBloc = () => new UserBloc();
+
+/** The signed-in user's own page: pictures, nickname, counters and the account menu. */
+export function ProfileScreen(props: ProfileScreenProps): ReactNode {
+  const { userBloc } = props;
+  const navigator = useNavigator<RouteArgs>();
+  const notify = useNotify();
+  const uploadBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
+  const signOutBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
+
+  const [nickname, setNickname] = useState<string | undefined>(undefined);
+  const [me, setMe] = useState<MeResponseDto | undefined>(undefined);
+  const [stats, setStats] = useState<ProfileStats>(NO_STATS);
+  const [pictures, setPictures] = useState<ProfilePictures>({});
+  const [signingOut, setSigningOut] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // A load that another screen started is already under way when this one asks again.
+  const [loadingRecord, setLoadingRecord] = useState(() => userBloc.state instanceof UserGetMeLoading);
+  const [recordLoaded, setRecordLoaded] = useState(false);
+
+  const mounted = useRef(true);
+  // The newest picture fetch wins; a slot picked since a fetch began keeps the picked picture.
+  const fetchRun = useRef(0);
+  const picks = useRef<Record<ProfilePicture, number>>({ cover: 0, profile: 0 });
+
+  const fetchPictures = async (coverId: string, profileId: string): Promise<void> => {
+    const run = ++fetchRun.current;
+    const picksAtStart = { ...picks.current };
+    let cover: Uint8Array | undefined;
+    let profile: Uint8Array | undefined;
+    try {
+      cover = await storedPicture(coverId);
+      profile = await storedPicture(profileId);
+    } catch (error) {
+      // The back end is out of reach: both slots keep what they show.
+      log.warning('profile pictures not fetched', error);
+      return;
+    }
+    if (!mounted.current || run !== fetchRun.current) return;
+    const untouched = (slot: ProfilePicture) => picks.current[slot] === picksAtStart[slot];
+    setPictures((shown) => ({
+      cover: untouched('cover') ? cover : shown.cover,
+      profile: untouched('profile') ? profile : shown.profile,
+    }));
+  };
+
+  useBlocListener(userBloc, (state: UserState) => {
+    if (state instanceof UserGetMeLoading) {
+      setLoadingRecord(true);
+    } else if (state instanceof UserGetMeLoaded) {
+      void fetchPictures(state.me.coverPhoto ?? '', state.me.profilePictureSm ?? '');
+      setLoadingRecord(false);
+      setRecordLoaded(true);
+      setMe(state.me);
+      setStats(statsOf(state.me));
+    } else if (state instanceof UserGetMeError) {
+      notify.notifyError(state.message);
+      setLoadingRecord(false);
+    }
+  });
+
+  useBlocListener(uploadBloc, (state: UserState) => {
+    if (state instanceof UserImageUploadLoading) {
+      setUploading(true);
+    } else if (state instanceof UserImageUploadLoaded) {
+      notify.notifySuccess(UPLOAD_SUCCESS_TEXT);
+      setUploading(false);
+    } else if (state instanceof UserImageUploadError) {
+      notify.notifyError(state.message);
+      const { type } = state;
+      if (type === UserImageType.cover || type === UserImageType.profile) {
+        setPictures((shown) => ({ ...shown, [type]: undefined }));
+      }
+      setUploading(false);
+    }
+  });
+
+  useBlocListener(signOutBloc, (state: UserState) => {
+    if (state instanceof UserLogoutLoading) {
+      setSigningOut(true);
+    } else if (state instanceof UserLogoutLoaded) {
+      void navigator.pushNamedAndRemoveUntil('screen_home', () => false);
+    } else if (state instanceof UserLogoutError) {
+      notify.notifyError(state.message);
+      setSigningOut(false);
+    }
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    userBloc.add(new UserGetMe());
+    DBProvider.db.getUser().then(
+      (user) => {
+        if (mounted.current && user !== undefined) setNickname(user.nickname);
+      },
+      (error: unknown) => {
+        log.warning('stored user not read', error);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [userBloc]);
+
+  // Called straight from the tap: the browser's chooser opens only inside the user's gesture.
+  const pickPicture = (type: ProfilePicture): void => {
+    picturePicker()
+      .pickPicture()
+      .then(
+        (picked) => {
+          if (picked === undefined || !mounted.current) return;
+          uploadBloc.add(new UserImageUpload(type, picked.bytes));
+          picks.current[type] += 1;
+          setPictures((shown) => ({ ...shown, [type]: picked.bytes }));
+        },
+        (error: unknown) => {
+          log.warning('picture not picked', error);
+          notify.notifyError(PICTURE_DECODE_TEXT);
+        },
+      );
+  };
+
+  const signOut = (): void => {
+    signOutBloc.add(new UserLogout());
+  };
+
+  const coverUrl = usePictureUrl(pictures.cover);
+  const profileUrl = usePictureUrl(pictures.profile);
+
+  return (
+    <div className="ion-page profile-screen" data-testid="screen-screen_profile">
+      <AccountAppBar title="Хувийн булан" />
+      <IonContent>
+        <div className="profile-pictures">
+          <div className="profile-cover" data-testid="profile-cover">
+            {coverUrl !== undefined && (
+              <img className="profile-cover__img" src={coverUrl} alt="" data-testid="profile-cover-img" />
+            )}
+            <PictureUploadButton
+              className="profile-cover__upload"
+              label="Нүүр зураг солих"
+              uploading={uploading}
+              onPress={() => {
+                pickPicture(UserImageType.cover);
+              }}
+              data-testid="profile-cover-upload"
+            />
+          </div>
+          <div className="profile-avatar" data-testid="profile-avatar">
+            <div className="profile-avatar__ring">
+              {profileUrl !== undefined ? (
+                <img
+                  className="profile-avatar__img"
+                  src={profileUrl}
+                  alt=""
+                  data-testid="profile-avatar-img"
+                />
+              ) : (
+                <div className="profile-avatar__empty" />
+              )}
+            </div>
+            <PictureUploadButton
+              className="profile-avatar__upload"
+              label="Профайл зураг солих"
+              uploading={uploading}
+              onPress={() => {
+                pickPicture(UserImageType.profile);
+              }}
+              data-testid="profile-avatar-upload"
+            />
+          </div>
+        </div>
+
+        <NicknameLine nickname={nickname ?? ''} />
+        <StatsSection stats={stats} />
+
+        <div className="profile-menu">
+          <ProfileMenuRow
+            icon={createOutline}
+            label="Хувийн мэдээлэл засах"
+            busy={loadingRecord}
+            onPress={() => {
+              if (recordLoaded && me !== undefined) void navigator.pushNamed('screen_update_info', me);
+            }}
+            data-testid="profile-edit-info"
+          />
+          <ProfileMenuRow
+            icon={keyOutline}
+            label="Нууц үг солих"
+            busy={loadingRecord}
+            onPress={() => {
+              void navigator.pushNamed('screen_change_pass');
+            }}
+            data-testid="profile-change-pass"
+          />
+          <ProfileMenuRow
+            icon={informationCircleOutline}
+            label="Тухай"
+            busy={loadingRecord}
+            onPress={() => {
+              void navigator.pushNamed('screen_about');
+            }}
+            data-testid="profile-about"
+          />
+          <ProfileMenuRow
+            icon={logOutOutline}
+            label="Гарах"
+            busy={signingOut}
+            onPress={signOut}
+            data-testid="profile-logout"
+          />
+          <ProfileMenuRow
+            icon={personRemoveOutline}
+            label="Бүртгэл идэвхигүй болгох"
+            busy={signingOut}
+            onPress={signOut}
+            data-testid="profile-deactivate"
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The stored nickname, or a prompt to fill in the details while it is still the phone number. */
+function NicknameLine(props: { nickname: string }): ReactNode {
+  if (ZorvinUtils.isNumeric(props.nickname)) {
+    return (
+      <p className="profile-nickname" data-testid="profile-nickname">
+        {UPDATE_INFO_PROMPT}
+      </p>
+    );
+  }
+  return (
+    <p className="profile-nickname" data-testid="profile-nickname">
+      <IonIcon
+        className="profile-nickname__check"
+        icon={checkmarkCircle}
+        aria-hidden="true"
+        data-testid="profile-nickname-check"
+      />
+      <span>{props.nickname}</span>
+    </p>
+  );
+}
+
+function StatsSection(props: { stats: ProfileStats }): ReactNode {
+  const { likes, seen, created, shared } = props.stats;
+  const tile = (label: string, value: number, testId: string) => (
+    <div className="profile-stat" data-testid={testId}>
+      <span className="profile-stat__label">{label}</span>
+      <span className="profile-stat__value">{value}</span>
+    </div>
+  );
+  return (
+    <div className="profile-stats">
+      <div className="profile-stats__row">
+        {tile('Таалагдсан', likes, 'profile-stat-likes')}
+        {tile('Үзсэн', seen, 'profile-stat-seen')}
+      </div>
+      <div className="profile-stats__row">
+        {tile('Үүсгэсэн', created, 'profile-stat-created')}
+        {tile('Хуваалцсан', shared, 'profile-stat-shared')}
+      </div>
+    </div>
+  );
 }
