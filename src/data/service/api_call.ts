@@ -37,7 +37,7 @@ export interface ApiRequest<T> {
   readonly headers?: (token: AuthToken | undefined) => HttpHeaders;
   /** Turns the decoded reply into the reply record; a reply that is not an object fails there. */
   readonly read: (json: JsonValue) => T;
-  /** The failure for a status other than 200/202 where a call has its own (sign-in's 400/401). */
+  /** The failure for a status other than 200/202 (also a 401 on the repeat) where a call has its own. */
   readonly refusal?: (status: number) => Error | undefined;
   /** Another host than the back end. */
   readonly base?: string;
@@ -99,6 +99,6 @@ export async function apiCall<T>(request: ApiRequest<T>): Promise<T> {
   if (first.status !== 401 || request.token === undefined) return judge(request, first);
   const renewed = await ApiUtility.renewToken(request.token.refreshToken);
   const second = await send(request, renewed);
-  if (second.status === 401) throw new BadResponseException(BR5_TEXT, 401);
+  if (second.status === 401) throw request.refusal?.(401) ?? new BadResponseException(BR5_TEXT, 401);
   return judge(request, second);
 }

@@ -1,9 +1,9 @@
-// Masking of secrets in logged text (passwords, PIN codes, SMS codes, tokens, promo codes).
+// Masking of secrets in logged text (passwords, PIN codes, SMS codes, tokens, promo and bar codes).
 
 const MASK = '***';
 
 /** Field names whose values are never logged. */
-const secretKey = /(pass|pwd|pin|token|secret|otp|authorization|promo|tancode|smscode|sms_code|^code$)/i;
+const secretKey = /(pass|pwd|pin|token|secret|otp|authorization|promo|barcode|tancode|smscode|sms_code|^code$)/i;
 
 export function isSecretKey(key: string): boolean {
   return secretKey.test(key);
