@@ -54,9 +54,9 @@ try {
     const svg = document.querySelector('svg');
     const box = svg.getBBox();
     const right = Math.ceil(box.x + box.width + 8);
-    svg.setAttribute('viewBox', `0 0 ${right} 360`);
+    svg.setAttribute('viewBox', `0 0 ${right} 200`);
     svg.setAttribute('width', '180');
-    svg.setAttribute('height', String((180 * 360) / right));
+    svg.setAttribute('height', String((180 * 200) / right));
   });
   const logo = await page.locator('svg').screenshot({ omitBackground: true });
   writeFileSync(join(here, 'logo', 'zorvin_white_sml.png'), logo);
