@@ -40,6 +40,16 @@
  *        quoted text is one quote); $select of unknown properties, other $ options, a missing
  *        $format=json: 400 {"odata.error"}. Expanded navigation properties are written even when
  *        $select leaves them out. Fail a feed with /__standin/fail and its exact path.
+ *   GET  /WSVistaWebClient/RESTData.svc/cinemas/<cinemaId>/sessions/<sessionId>/{tickets|seat-plan}
+ *        a session of the Sessions feed: {ResponseCode 0, ExtendedResponseCode, ErrorDescription, Tickets}
+ *        (adult, student, child where AllowChildAdmits, VIP where the screen has a VIP area, plus a
+ *        complimentary and a package ticket; prices in cents by PriceGroupCode) and {SeatLayoutData
+ *        {..., Areas [{AreaCategoryCode, RowCount, ColumnCount, Rows [{Seats [{Id "area-row-column",
+ *        Status 0 free | 1 sold, Position}]}]}]}, ResponseCode 0}: an aisle column, an empty cross-aisle
+ *        row, free seats = SeatsAvailable, seatStatuses of the store over the seeded statuses;
+ *        an unknown session: 200 {ResponseCode 1, ErrorDescription}
+ *   GET  /WSVistaWebClient/RESTData.svc/concession-items?cinemaId=   {ResponseCode 0, ErrorDescription,
+ *        ConcessionItems (38 keys each; sets only at cinemas with IMAX)}; an unknown cinema: ResponseCode 1
  *   Account (replies {status, msg[, result]}: 0 success, 1 refused with msg; bad or missing token: 401)
  *   POST /app/v1/user/register            any live bearer token (client or user); {phoneNo (8 digits), pwd (8+)};
  *                                         a known phone: status 1; else a 6-digit code goes to the SMS outbox
@@ -61,6 +71,9 @@
  *   GET  /app/v2/user/policy?type=PUBLIC  no token; {msg, status, ozPolicy {id, type, activeFlag, policyText}}; both HTML
  *                                         texts hold a <script> and an onerror= that set window.__standinUnsafe
  *                                         when they are not sanitised; another type: status 1
+ *
+ *   Film reviews (routes/feedback.ts): GET /film/v1/feedback/fb/<filmId>, GET /film/v1/feedback/feedbackComments
+ *                                         ?filmId=&page=&size= (no token), POST /film/v1/feedback/postFeedback (user token)
  *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"

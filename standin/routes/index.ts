@@ -3,6 +3,7 @@ import type { RouteModule } from '../app_types';
 import { accountRoutes } from './account';
 import { bannerRoutes } from './banner';
 import { deviceRoutes } from './device';
+import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
 import { mediaRoutes } from './media';
 import { oauthRoutes } from './oauth';
@@ -18,4 +19,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   pushRoutes,
   accountRoutes,
   bannerRoutes,
+  feedbackRoutes,
 ];

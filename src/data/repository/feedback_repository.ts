@@ -1,0 +1,27 @@
+import type { FeedbackInfoResponseDto } from '../../models/dto/feedback/feedback_info_response_dto';
+import type { FeedbackListResponseDto } from '../../models/dto/feedback/feedback_list_response_dto';
+import type { FeedbackPostRequestDto } from '../../models/dto/feedback/feedback_post_request_dto';
+import type { MessageResponseDto } from '../../models/dto/message_response_dto';
+import type { AuthToken } from '../../models/obj/auth_token';
+import { DBProvider } from '../db_provider';
+import { FeedbackApiClient } from '../service/feedback_api_client';
+
+/** Film reviews; writing one carries the stored token. */
+export class FeedbackRepository {
+  constructor(
+    private readonly client: FeedbackApiClient = new FeedbackApiClient(),
+    private readonly storedToken: () => Promise<AuthToken> = () => DBProvider.db.getUserToken(),
+  ) {}
+
+  feedbackInfo(filmId: string): Promise<FeedbackInfoResponseDto> {
+    return this.client.feedbackInfo(filmId);
+  }
+
+  feedbackList(filmId: string, page: number): Promise<FeedbackListResponseDto> {
+    return this.client.feedbackList(filmId, page);
+  }
+
+  async feedbackPost(request: FeedbackPostRequestDto): Promise<MessageResponseDto> {
+    return this.client.feedbackPost(request, await this.storedToken());
+  }
+}
