@@ -1,5 +1,6 @@
 // /WSVistaWebClient/OData.svc/*: the cinema chain's catalogue feeds (OData v3, JSON light) over
-// the seeded data, behind the connectapitoken check; and /__standin/vista, its controls.
+// the seeded data, and its REST feeds (vista_rest.ts), behind the connectapitoken check; and
+// /__standin/vista, its controls.
 import type { Context } from 'hono';
 import type { StandinEnv } from '../app_types';
 import { jsonObject } from '../body';
@@ -12,6 +13,7 @@ import { SCHEDULED_FILM_TYPE } from '../data/vista_scheduled_films';
 import { SESSION_TYPE } from '../data/vista_sessions';
 import { MAX_FILM_COUNT, type VistaStore } from '../data/vista_store';
 import { dateText } from '../data/vista_time';
+import { vistaRestRoutes } from './vista_rest';
 
 const SERVICE = '/WSVistaWebClient';
 // The service answers under both spellings of its segment, and the app uses both.
@@ -89,6 +91,7 @@ export const vistaRoutes: RouteModule = (app, state) => {
       app.get(`${SERVICE}/${segment}/${feed.name}`, (c) => serve(c, state.vista, feed, segment));
     }
   }
+  vistaRestRoutes(app, state);
 
   app.get('/__standin/vista', (c) =>
     c.json({
