@@ -12,7 +12,9 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const name of ['logo_imax', 'logo-3d-glasses']) {
     const svg = readFileSync(join(here, `${name}.svg`), 'utf8');
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+    );
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(join(here, `${name}.png`), png);
     console.log(`${name}.png written`);
