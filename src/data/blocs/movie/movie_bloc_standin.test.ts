@@ -77,7 +77,7 @@ describe('film lists over the stand-in', () => {
       .flatMap((info) => [info.film?.genreId, info.film?.genreId2])
       .filter((g) => g !== undefined);
     expect(genres.length).toBeGreaterThan(0);
-    expect(genres.every((name) => cyrillic.test(name ?? ''))).toBe(true);
+    expect(genres.every((name) => cyrillic.test(name))).toBe(true);
     expect(state.images.map((image) => (image === undefined ? undefined : [...image.slice(0, 4)]))).toEqual(
       state.infos.map((info) => (info.film?.id === lost ? undefined : PNG)),
     );
