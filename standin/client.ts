@@ -1,11 +1,33 @@
 // A typed client of the stand-in's controls, for tests and scripts.
 import type { LoggedCall } from './call_log';
 import type { StandinDevice } from './data/devices';
+import type { StandinOwnedCard } from './data/gift_cards';
 import type { StandinSms } from './data/sms_outbox';
 import type { TokenPair } from './data/tokens';
 import type { StandinPush, StandinPushResult } from './routes/push';
 
-export type { LoggedCall, StandinDevice, TokenPair, StandinPush, StandinPushResult, StandinSms };
+export type {
+  LoggedCall,
+  StandinDevice,
+  TokenPair,
+  StandinPush,
+  StandinPushResult,
+  StandinSms,
+  StandinOwnedCard,
+};
+
+export interface StandinWalletView {
+  phone: string;
+  address: string;
+  fiats: { code: string; name: string; symbol: string; balance: number }[];
+  coins: { code: string; symbol: string; available: number; bsNetworkId: number }[];
+  accounts: { id: number; bankCode: string; bankName: string; accountNo: string }[];
+}
+
+export interface StandinGiftCardsView {
+  own: StandinOwnedCard[];
+  received: StandinOwnedCard[];
+}
 
 export class StandinClient {
   constructor(readonly url: string) {}
@@ -105,6 +127,29 @@ export class StandinClient {
   /** Passes the user's identity review (statusCode 2); `verified: false` takes it back. */
   async verifyUser(phone: string, verified = true): Promise<void> {
     await this.post('/__standin/users/verify', { phone, verified });
+  }
+
+  /** A user's balances, coin address and own bank accounts (amounts of coins as JSON numbers). */
+  wallet(phone: string): Promise<StandinWalletView> {
+    return this.get(`/__standin/wallet?phone=${encodeURIComponent(phone)}`);
+  }
+
+  /** Sets a user's tugrik balance and coin balances (coin amounts as decimal texts). */
+  setWallet(
+    phone: string,
+    balances: { tugrik?: number; coins?: Record<string, string> },
+  ): Promise<StandinWalletView> {
+    return this.post('/__standin/wallet', { phone, ...balances });
+  }
+
+  /** A user's own and received gift cards, newest first, with their promo codes and PINs. */
+  giftCards(phone: string): Promise<StandinGiftCardsView> {
+    return this.get(`/__standin/gift-cards?phone=${encodeURIComponent(phone)}`);
+  }
+
+  /** Gives a user the demo user's set of own and received gift cards. */
+  seedGiftCards(phone: string): Promise<StandinGiftCardsView> {
+    return this.post('/__standin/gift-cards/seed', { phone });
   }
 
   private get<T>(path: string): Promise<T> {

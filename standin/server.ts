@@ -75,6 +75,37 @@
  *   Film reviews (routes/feedback.ts): GET /film/v1/feedback/fb/<filmId>, GET /film/v1/feedback/feedbackComments
  *                                         ?filmId=&page=&size= (no token), POST /film/v1/feedback/postFeedback (user token)
  *
+ *   Wallet (routes/wallet.ts; user token, 401 without; replies {status, msg}: 0 success, 1 refused with msg)
+ *   GET  /fiat/v1/balance/mine            {balances [{code, name, symbol, balance (whole ₮)}]}; demo: 250,000 ₮
+ *   GET  /blockchain/v1/erc20/balance     {address (fixed per phone), balances [{type, symbol, code, name, bsNetworkId,
+ *                                         decimal, available, withdrawAllowedFlag, withdrawPercentage, feeType}]}; demo:
+ *                                         1604.85 QELX; a new user: 0 ₮ and 0 QELX
+ *   GET  /fiat/v1/balance/charge          {statement (the phone), banks [{bankCode, bankName, accountNo, accountName}]}
+ *   POST /fiat/v1/balance/discharge       {inquireId, pinCode (the sign-in password), dischargeAmount, bankAccountId (an
+ *                                         own account: the demo user has ids 1 and 2)}; takes the amount off the balance;
+ *                                         a used inquireId, wrong password, unknown account or too little money: status 1
+ *   POST /fe-ex-api/common/depth_map      the exchange (no token); {uaTime, securityInfo, symbol "qelxmont"} ->
+ *                                         {code "0", msg, message, data {buys, middle 40.25, asks}}; another symbol: code "10001"
+ *   GET  /app/v2/nft/public-categories    no token; {status, msg, categories [{id, name, order, parentCategoryId, activeFlag}]}
+ *
+ *   Gift cards (routes/gift_card.ts, under /app/v2/e-commerce; user token but for the catalogue)
+ *   GET  /gift-cards?page=&size=          no token; 22 cards {id, type (TARVO or PARTNER), name, description, startDate,
+ *                                         endDate (days to weeks ahead, +08:00), fiatBalance, fiatCode, fiatSymbol, photo
+ *                                         (a PNG at /file/v1/d/<photo>), availableCount (card 8: 0), prices [{type, symbol,
+ *                                         price, decimal, bsNetworkId}] (QELX; some also USDT)}; bad page or size (1-100): 400
+ *   GET  /gift-cards/mine?page=&size=     own cards, newest first {msg, status, page, size, total, mines [{allowedForTheGift,
+ *                                         seenDate, fiatBalance, fiatCode, giftCardItemId, giftCardId, giftCardName, photo,
+ *                                         receivedUserPhoneNo, barCode (only once used)}]}; demo: 6 (4 fresh, 1 sent, 1 used)
+ *   GET  /gift-cards/mine/received?page=&size=   the same for received cards; demo: 3 (2 fresh, 1 used)
+ *   GET  /gift-cards/mine/tarvo-for-attach-ticket   the fresh own TARVO cards, which pay for tickets
+ *   GET  /gift-cards/mine/send?gift-card-id=&gift-card-item-id=&phone-no=   a fresh own card to a registered user (8
+ *                                         digits, not oneself): gifted for the sender, a fresh received card for the receiver
+ *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used,
+ *                                         {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
+ *   POST /request/buy-new                 {inquireId, giftCardId, quantity, tokenSymbol, bsNetworkId}: price x quantity is
+ *                                         taken from that coin's balance and the cards become own cards; an ended or sold-out
+ *                                         card, too little coin or a used inquireId: status 1
+ *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
  *   POST   /__standin/reset                stores, faults, log and settings back to the start
@@ -96,6 +127,10 @@
  *                                          without phone: every SMS sent
  *   POST   /__standin/users/verify         {phone, verified?}: the identity review passes (statusCode 2, verifiedFlag);
  *                                          verified false takes it back. Nothing is verified by itself.
+ *   GET    /__standin/wallet?phone=        {phone, address, fiats, coins, accounts} of that user
+ *   POST   /__standin/wallet               {phone, tugrik?, coins?: {QELX: "12.5"}}: sets that user's balances
+ *   GET    /__standin/gift-cards?phone=    {own, received}: that user's cards with their promo codes and PINs
+ *   POST   /__standin/gift-cards/seed      {phone}: gives that user the demo user's set of own and received cards
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.

@@ -26,9 +26,15 @@ const seedSizes: Record<keyof typeof SEEDED_FILES, readonly [number, number]> = 
   banner3: [720, 360],
 };
 
+/** Gives the file of an id that no upload or seed holds, or undefined; asked on first request. */
+export type FileSource = (id: string) => StoredFile | undefined;
+
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
   private seeds: Map<string, StoredFile> | undefined;
+  // Kept across resets, with what they made: a service area's generated pictures.
+  private readonly sources: FileSource[] = [];
+  private readonly made = new Map<string, StoredFile>();
 
   constructor() {
     this.reset();
@@ -57,6 +63,20 @@ export class FileStore {
   }
 
   get(id: string): StoredFile | undefined {
-    return this.files.get(id);
+    const stored = this.files.get(id) ?? this.made.get(id);
+    if (stored !== undefined) return stored;
+    for (const source of this.sources) {
+      const file = source(id);
+      if (file !== undefined) {
+        this.made.set(id, file);
+        return file;
+      }
+    }
+    return undefined;
+  }
+
+  /** Files that a service area makes when first asked for (its seeded pictures, drawn lazily). */
+  addSource(source: FileSource): void {
+    this.sources.push(source);
   }
 }

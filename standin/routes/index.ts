@@ -5,10 +5,12 @@ import { bannerRoutes } from './banner';
 import { deviceRoutes } from './device';
 import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
+import { giftCardRoutes } from './gift_card';
 import { mediaRoutes } from './media';
 import { oauthRoutes } from './oauth';
 import { pushRoutes } from './push';
 import { vistaRoutes } from './vista';
+import { walletRoutes } from './wallet';
 
 export const serviceRoutes: readonly RouteModule[] = [
   oauthRoutes,
@@ -20,4 +22,6 @@ export const serviceRoutes: readonly RouteModule[] = [
   accountRoutes,
   bannerRoutes,
   feedbackRoutes,
+  walletRoutes,
+  giftCardRoutes,
 ];

@@ -1,0 +1,148 @@
+// The wallets: tugrik and coin balances, the coin address and the own bank accounts that
+// receive pay-outs. Every user has one, made on first use; the demo user's is seeded.
+import Big from 'big.js';
+import { createHash } from 'node:crypto';
+import { DEMO_PHONE } from './users';
+
+export interface StandinFiat {
+  code: string;
+  name: string;
+  symbol: string;
+  /** Whole tugriks. */
+  balance: number;
+}
+
+export interface StandinCoin {
+  type: string;
+  symbol: string;
+  code: string;
+  name: string;
+  bsNetworkId: number;
+  decimal: number;
+  available: Big;
+  withdrawAllowedFlag: boolean;
+  /** A percentage when feeType is "PERCENTAGE", else a flat amount in coins. */
+  withdrawPercentage: Big;
+  feeType: string;
+}
+
+export interface StandinBankAccount {
+  id: number;
+  ozUserId: number;
+  fiatCode: string;
+  fiatName: string;
+  bankCode: string;
+  bankName: string;
+  accountNo: string;
+  accountName: string;
+  confirmedFlag: boolean;
+}
+
+export interface StandinWallet {
+  phone: string;
+  /** Where the user receives coins. */
+  address: string;
+  fiats: StandinFiat[];
+  coins: StandinCoin[];
+  accounts: StandinBankAccount[];
+  /** Inquiry ids of the money actions already done: the same id twice is refused. */
+  inquiries: Set<string>;
+}
+
+/** The coin of the app and its chain network. */
+export const QELX = { code: 'QELX', symbol: 'QELX', bsNetworkId: 1, decimal: 18 } as const;
+
+/** The demo user's seeded balances. */
+export const DEMO_TUGRIK = 250_000;
+export const DEMO_QELX = '1604.85';
+
+/** The maker's accounts that receive top-ups. */
+export const CHARGE_BANKS = [
+  { bankCode: '010000', bankName: 'Хаан банк', accountNo: '5000123456', accountName: 'Зорвин ХХК' },
+  { bankCode: '150000', bankName: 'Голомт банк', accountNo: '1105012345', accountName: 'Зорвин ХХК' },
+  {
+    bankCode: '040000',
+    bankName: 'Худалдаа хөгжлийн банк',
+    accountNo: '499012345',
+    accountName: 'Зорвин ХХК',
+  },
+] as const;
+
+/** A stable coin address per phone, so the receiving address never changes. */
+export function coinAddress(phone: string): string {
+  return `0x${createHash('sha256').update(`qelx:${phone}`).digest('hex').slice(0, 40)}`;
+}
+
+function tugrik(balance: number): StandinFiat {
+  return { code: 'MNT', name: 'Төгрөг', symbol: '₮', balance };
+}
+
+function qelx(available: Big): StandinCoin {
+  return {
+    type: 'ERC20',
+    ...QELX,
+    name: 'Qel coin',
+    available,
+    withdrawAllowedFlag: true,
+    withdrawPercentage: new Big(1),
+    feeType: 'PERCENTAGE',
+  };
+}
+
+function demoAccounts(): StandinBankAccount[] {
+  const account = (
+    id: number,
+    bankCode: string,
+    bankName: string,
+    accountNo: string,
+  ): StandinBankAccount => ({
+    id,
+    ozUserId: 1001,
+    fiatCode: 'MNT',
+    fiatName: 'Төгрөг',
+    bankCode,
+    bankName,
+    accountNo,
+    accountName: 'Дорж Бат-Эрдэнэ',
+    confirmedFlag: true,
+  });
+  return [account(1, '010000', 'Хаан банк', '5012345678'), account(2, '150000', 'Голомт банк', '1605098765')];
+}
+
+export class WalletStore {
+  private readonly wallets = new Map<string, StandinWallet>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.wallets.clear();
+    const demo = this.get(DEMO_PHONE);
+    demo.fiats = [tugrik(DEMO_TUGRIK)];
+    demo.coins = [qelx(new Big(DEMO_QELX))];
+    demo.accounts = demoAccounts();
+  }
+
+  /** The user's wallet; a user seen for the first time gets empty balances. */
+  get(phone: string): StandinWallet {
+    let wallet = this.wallets.get(phone);
+    if (wallet === undefined) {
+      wallet = {
+        phone,
+        address: coinAddress(phone),
+        fiats: [tugrik(0)],
+        coins: [qelx(new Big(0))],
+        accounts: [],
+        inquiries: new Set(),
+      };
+      this.wallets.set(phone, wallet);
+    }
+    return wallet;
+  }
+
+  /** The coin with this code (or symbol) in the user's wallet. */
+  coin(phone: string, symbol: string): StandinCoin | undefined {
+    return this.get(phone).coins.find((coin) => coin.code === symbol || coin.symbol === symbol);
+  }
+}
