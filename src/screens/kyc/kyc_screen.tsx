@@ -1,6 +1,363 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonContent, IonFooter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KivraButton } from '../../components/kivra_button';
+import { KivraInput } from '../../components/kivra_input';
+import { KivraMessage, KivraMessageType } from '../../components/kivra_message';
+import type { TextEditingController } from '../../components/component_interfaces/text_editing_controller';
+import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
+import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
+import {
+  UserBloc,
+  UserChangeInfo,
+  UserChangeInfoError,
+  UserChangeInfoLoaded,
+  UserChangeInfoLoading,
+  UserGetMe,
+  UserGetMeError,
+  UserGetMeLoaded,
+  UserGetMeLoading,
+  UserImageUpload,
+  UserImageUploadError,
+  UserImageUploadLoaded,
+  UserImageUploadLoading,
+  UserLogout,
+  UserLogoutError,
+  UserLogoutLoaded,
+  UserLogoutLoading,
+  type UserState,
+} from '../../data/blocs/user_bloc';
+import { sessionState } from '../../data/session_state';
+import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
+import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
+import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
+import { UserImageType } from '../../models/obj/user_image_type';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { Logger } from '../../platform/logger/logger';
+import { useNavigator } from '../../platform/navigation';
+import { picturePicker } from '../../platform/picker/picture_picker';
+import type { RouteArgs } from '../../routes';
+import { useNotify } from '../notify';
+import { AccountAppBar } from '../profile/account_app_bar';
+import { storedPicture } from '../profile/stored_picture';
+import { unfocusOnTap } from '../profile/unfocus_on_tap';
+import { useClearOnFocus } from '../profile/use_clear_on_focus';
+import { checkKycForm, kycFormPasses, type KycFormErrors } from './kyc_form_check';
+import { KycImageTile } from './kyc_image_tile';
+import './kyc_screen.css';
 
-export function KycScreen(): ReactNode {
-  return <PlaceholderScreen title="KycScreen" routeName="screen_kyc" />;
+const log = new Logger('KycScreen');
+
+const VERIFIED_STATUS_CODE = 2;
+
+type IdPicture = typeof UserImageType.idFront | typeof UserImageType.idBack | typeof UserImageType.selfie;
+type Field = 'lastName' | 'firstName' | 'regNo';
+
+type Slots = Readonly<Record<IdPicture, Uint8Array | undefined>>;
+type Confirmations = Readonly<Record<IdPicture, string | undefined>>;
+
+const NO_SLOTS: Slots = { idFront: undefined, idBack: undefined, selfie: undefined };
+const NO_CONFIRMATIONS: Confirmations = { idFront: undefined, idBack: undefined, selfie: undefined };
+
+const TILES: readonly { type: IdPicture; label: string; testId: string }[] = [
+  { type: UserImageType.idFront, label: 'Урд талын зураг', testId: 'kyc-id-front' },
+  { type: UserImageType.idBack, label: 'Ард талын зураг', testId: 'kyc-id-back' },
+  { type: UserImageType.selfie, label: 'Цээж зураг', testId: 'kyc-selfie' },
+];
+
+/**
+ * A stored identity picture, or none when the id names none or it cannot be had. Identity
+ * documents never go into the persistent picture cache.
+ */
+async function idPicture(id: string | undefined): Promise<Uint8Array | undefined> {
+  try {
+    return await storedPicture(id, { persist: false });
+  } catch (error) {
+    log.warning('identity picture not fetched', error);
+    return undefined;
+  }
+}
+
+export interface KycScreenProps {
+  /** Makes the screen's two holders (account, uploads); tests hand in holders over doubles. */
+  readonly newUserBloc?: () => UserBloc;
+}
+
+const makeUserBloc = () => new UserBloc();
+
+/** Identity verification: the card's three photographs, the names and the register number. */
+export function KycScreen(props: KycScreenProps): ReactNode {
+  const navigator = useNavigator<RouteArgs>();
+  const notify = useNotify();
+  const accountBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
+  const uploadBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
+  const uploadState = useBlocState(uploadBloc);
+
+  const lastName = useTextEditingController();
+  const firstName = useTextEditingController();
+  const regNo = useTextEditingController();
+  const lastNameFocus = useFocusNode();
+  const firstNameFocus = useFocusNode();
+  const regNoFocus = useFocusNode();
+  const controllers: Readonly<Record<Field, TextEditingController>> = { lastName, firstName, regNo };
+
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
+  const [slots, setSlots] = useState<Slots>(NO_SLOTS);
+  const [confirmations, setConfirmations] = useState<Confirmations>(NO_CONFIRMATIONS);
+  const [infoMessage, setInfoMessage] = useState<string | undefined>(undefined);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+
+  const mounted = useRef(true);
+  // The text each field last took from a record: a field that differs was edited since, and a
+  // reload leaves it alone.
+  const filled = useRef<Record<Field, string>>({ lastName: '', firstName: '', regNo: '' });
+  // The newest picture fetch wins; a slot picked since a fetch began keeps the picked picture.
+  const fetchRun = useRef(0);
+  const picks = useRef<Record<IdPicture, number>>({ idFront: 0, idBack: 0, selfie: 0 });
+
+  const clearFieldError = (field: Field) => {
+    setFieldErrors((shown) => (shown[field] === undefined ? shown : { ...shown, [field]: undefined }));
+  };
+  useClearOnFocus(lastNameFocus, () => {
+    clearFieldError('lastName');
+  });
+  useClearOnFocus(firstNameFocus, () => {
+    clearFieldError('firstName');
+  });
+  useClearOnFocus(regNoFocus, () => {
+    clearFieldError('regNo');
+  });
+
+  const getImages = async (idBack?: string, idFront?: string, selfie?: string): Promise<void> => {
+    const run = ++fetchRun.current;
+    const picksAtStart = { ...picks.current };
+    // One after the other: front, back, then the photograph with the card.
+    const front = await idPicture(idFront);
+    const back = await idPicture(idBack);
+    const withCard = await idPicture(selfie);
+    if (!mounted.current || run !== fetchRun.current) return;
+    const stored: Slots = { idFront: front, idBack: back, selfie: withCard };
+    setSlots((shown) => {
+      const next = { ...shown };
+      for (const type of Object.keys(stored) as IdPicture[]) {
+        if (picks.current[type] === picksAtStart[type]) next[type] = stored[type];
+      }
+      return next;
+    });
+  };
+
+  const fillFields = (me: MeResponseDto): void => {
+    const fromRecord: Record<Field, string> = {
+      lastName: me.lastName ?? '',
+      firstName: me.firstName ?? '',
+      regNo: me.regNo ?? '',
+    };
+    for (const field of Object.keys(fromRecord) as Field[]) {
+      const controller = controllers[field];
+      const stored = fromRecord[field];
+      if (controller.text === filled.current[field] || controller.text === stored) {
+        controller.setText(stored);
+        filled.current[field] = stored;
+      }
+    }
+  };
+
+  useBlocListener(accountBloc, (state: UserState) => {
+    if (state instanceof UserGetMeLoading) {
+      setLoading(false);
+    } else if (state instanceof UserGetMeLoaded) {
+      const { me } = state;
+      void getImages(me.idBack, me.idFront, me.selfieWithIid);
+      setInfoMessage(me.statusText);
+      setConfirmations({
+        idFront: me.idFrontConfirmedStatusText,
+        idBack: me.idBackConfirmedStatusText,
+        selfie: me.selfieWithIdConfirmedStatusText,
+      });
+      fillFields(me);
+      setLoading(false);
+      if (me.statusCode === VERIFIED_STATUS_CODE) {
+        sessionState.isVerified = true;
+        void navigator.pushReplacementNamed('screen_profile');
+      }
+    } else if (state instanceof UserGetMeError) {
+      setLoading(false);
+      setErrorMessage(state.message);
+    } else if (state instanceof UserChangeInfoLoading) {
+      setErrorMessage(undefined);
+      setFieldErrors({});
+      setLoading(true);
+    } else if (state instanceof UserChangeInfoLoaded) {
+      setLoading(false);
+      notify.notifySuccess(state.message);
+      accountBloc.add(new UserGetMe());
+    } else if (state instanceof UserChangeInfoError) {
+      setLoading(false);
+      setErrorMessage(state.message);
+    } else if (state instanceof UserLogoutLoading) {
+      setLoading(true);
+    } else if (state instanceof UserLogoutLoaded) {
+      void navigator.pushNamedAndRemoveUntil('screen_home', () => false);
+    } else if (state instanceof UserLogoutError) {
+      notify.notifyError(state.message);
+      setLoading(false);
+    }
+  });
+
+  useBlocListener(uploadBloc, (state: UserState) => {
+    // The review texts and the stored pictures are read again.
+    if (state instanceof UserImageUploadLoaded) accountBloc.add(new UserGetMe());
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    accountBloc.add(new UserGetMe());
+    return () => {
+      mounted.current = false;
+    };
+  }, [accountBloc]);
+
+  // Called straight from the tap: the browser's chooser opens only inside the user's gesture.
+  const openFileExplorer = (type: IdPicture): void => {
+    picturePicker()
+      .pickPicture()
+      .then(
+        (picked) => {
+          if (picked === undefined || !mounted.current) return;
+          uploadBloc.add(new UserImageUpload(type, picked.bytes));
+          picks.current[type] += 1;
+          setSlots((shown) => ({ ...shown, [type]: picked.bytes }));
+        },
+        (error: unknown) => {
+          log.warning('picture not picked', error);
+          notify.notifyError(PICTURE_DECODE_TEXT);
+        },
+      );
+  };
+
+  const validateForm = (): boolean => {
+    const found: KycFormErrors = checkKycForm({
+      lastName: lastName.text,
+      firstName: firstName.text,
+      regNo: regNo.text,
+      pictures: TILES.map((tile) => slots[tile.type] !== undefined),
+    });
+    if (kycFormPasses(found)) return true;
+    const { pictures, ...fields } = found;
+    setFieldErrors((shown) => ({ ...shown, ...fields }));
+    if (pictures !== undefined) setErrorMessage(pictures);
+    return false;
+  };
+
+  const send = (): void => {
+    if (!validateForm()) return;
+    accountBloc.add(
+      new UserChangeInfo(
+        new UserChangeInfoRequestDto({
+          regNo: regNo.text,
+          firstName: firstName.text,
+          lastName: lastName.text,
+        }),
+      ),
+    );
+  };
+
+  const tileUploading = (type: IdPicture) =>
+    uploadState instanceof UserImageUploadLoading && uploadState.type === type;
+  const tileError = (type: IdPicture) =>
+    uploadState instanceof UserImageUploadError && uploadState.type === type
+      ? uploadState.message
+      : undefined;
+
+  return (
+    <div className="ion-page kyc-screen" data-testid="screen-screen_kyc" onClick={unfocusOnTap}>
+      <AccountAppBar title="Хэрэглэгчийн баталгаажуулалт" transparent />
+      <IonContent>
+        <div className="kyc-body">
+          {infoMessage !== undefined && (
+            <KivraMessage
+              type={KivraMessageType.info}
+              message={infoMessage}
+              iconSize={20}
+              data-testid="kyc-info-message"
+            />
+          )}
+          {errorMessage !== undefined && (
+            <KivraMessage
+              type={KivraMessageType.error}
+              message={errorMessage}
+              iconSize={20}
+              data-testid="kyc-error-message"
+            />
+          )}
+          <section className="kyc-section">
+            <h2 className="kyc-section__title">Иргэний үнэмлэх</h2>
+            <div className="kyc-tiles">
+              {TILES.map((tile) => (
+                <KycImageTile
+                  key={tile.type}
+                  label={tile.label}
+                  picture={slots[tile.type]}
+                  uploading={tileUploading(tile.type)}
+                  error={tileError(tile.type)}
+                  confirmation={confirmations[tile.type]}
+                  onPress={() => {
+                    openFileExplorer(tile.type);
+                  }}
+                  data-testid={tile.testId}
+                />
+              ))}
+            </div>
+          </section>
+          <section className="kyc-section">
+            <h2 className="kyc-section__title">Хувийн мэдээлэл</h2>
+            <div className="kyc-fields">
+              <KivraInput
+                controller={lastName}
+                focusNode={lastNameFocus}
+                label="Овог"
+                errorText={fieldErrors.lastName}
+                data-testid="kyc-last-name"
+              />
+              <KivraInput
+                controller={firstName}
+                focusNode={firstNameFocus}
+                label="Нэр"
+                errorText={fieldErrors.firstName}
+                data-testid="kyc-first-name"
+              />
+              <KivraInput
+                controller={regNo}
+                focusNode={regNoFocus}
+                label="Регистрийн дугаар"
+                errorText={fieldErrors.regNo}
+                data-testid="kyc-reg-no"
+              />
+            </div>
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="kyc-bar">
+          <div className="kyc-bar__logout">
+            <KivraButton
+              onPress={() => {
+                accountBloc.add(new UserLogout());
+              }}
+              loading={loading}
+              color={0xff9e9e9e}
+              data-testid="kyc-logout"
+            >
+              Гарах
+            </KivraButton>
+          </div>
+          <div className="kyc-bar__send">
+            <KivraButton onPress={send} loading={loading} data-testid="kyc-send">
+              Үргэлжлүүлэх
+            </KivraButton>
+          </div>
+        </div>
+      </IonFooter>
+    </div>
+  );
 }
