@@ -81,9 +81,15 @@ export class StandinClient {
     return this.post('/__standin/tokens/life', { seconds });
   }
 
-  /** A token pair for a user (the demo user by default), issued without a logged call. */
-  issueTokens(phone?: string): Promise<TokenPair> {
-    return this.post('/__standin/tokens/issue', phone === undefined ? {} : { phone });
+  /**
+   * A token pair for a user (the demo user by default), issued without a logged call;
+   * `accessSeconds` gives this access token alone a short life, leaving every other token as it is.
+   */
+  issueTokens(phone?: string, accessSeconds?: number): Promise<TokenPair> {
+    return this.post('/__standin/tokens/issue', {
+      ...(phone === undefined ? {} : { phone }),
+      ...(accessSeconds === undefined ? {} : { seconds: accessSeconds }),
+    });
   }
 
   setVersion(version: string): Promise<void> {

@@ -114,7 +114,8 @@
  *                                          get that status (0: the connection is dropped)
  *   POST   /__standin/pictures/fail        {id, status?}: a picture id fails with status (none: clear)
  *   POST   /__standin/tokens/expire        {accessOnly?}: expire every access token, and refresh tokens unless accessOnly
- *   POST   /__standin/tokens/issue        {phone?}: a token pair for that user (default: the demo user), not logged
+ *   POST   /__standin/tokens/issue        {phone?, seconds?}: a token pair for that user (default: the demo user), not
+ *                                          logged; seconds: the life of this access token alone
  *   POST   /__standin/tokens/life          {seconds}: life of access tokens issued from now on
  *   POST   /__standin/version              {version}: what the version check announces
  *   POST   /__standin/push                 {token?, notification?: {title?, body?}, data?, messageId?} to that token's streams (none: all) -> {messageId, delivered}; GET /__standin/push/stream?token= (server-sent events), GET /__standin/push/streams {tokens}

@@ -124,6 +124,24 @@ describe('bearer check and token controls', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect((await postAuth(pair.access_token)).status).toBe(401);
   });
+
+  it('gives one issued token a short life of its own, leaving the others', async () => {
+    const short = await client.issueTokens(undefined, 1);
+    const usual = await client.issueTokens();
+    expect(short.expires_in).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await postAuth(short.access_token)).status).toBe(401);
+    expect((await postAuth(usual.access_token)).status).toBe(200);
+    // Its refresh token still renews it.
+    const renewed = await token({ grant_type: 'refresh_token', refresh_token: short.refresh_token ?? '' });
+    expect(renewed.status).toBe(200);
+    const refused = await fetch(`${standin.url}/__standin/tokens/issue`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ seconds: 0 }),
+    });
+    expect(await refused.json()).toEqual({ error: 'seconds must be a positive whole number' });
+  });
 });
 
 describe('device endpoints', () => {

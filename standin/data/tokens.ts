@@ -38,11 +38,14 @@ export class TokenStore {
     this.tokenLife = tokenLife;
   }
 
-  /** A new pair for a user, or an access token alone for the client itself. */
-  issue(user: string | undefined): TokenPair {
+  /**
+   * A new pair for a user, or an access token alone for the client itself. `accessLife` (seconds)
+   * gives this one access token a life of its own instead of `tokenLife`.
+   */
+  issue(user: string | undefined, accessLife: number = this.tokenLife): TokenPair {
     const now = Date.now();
     const jti = randomUUID();
-    const expiresAt = now + this.tokenLife * 1000;
+    const expiresAt = now + accessLife * 1000;
     const claims: AccessClaims = {
       exp: Math.floor(expiresAt / 1000),
       ...(user === undefined ? {} : { user_name: user }),
@@ -55,7 +58,7 @@ export class TokenStore {
     const pair: TokenPair = {
       access_token: this.signer.sign(claims),
       token_type: 'bearer',
-      expires_in: Math.max(0, this.tokenLife - 1),
+      expires_in: Math.max(0, accessLife - 1),
       scope: SCOPES.join(' '),
       jti,
     };

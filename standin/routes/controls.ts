@@ -57,11 +57,16 @@ export const controlRoutes: RouteModule = (app, state) => {
     return c.json({ ok: true });
   });
 
-  // { phone?: string }: a token pair for a user (the demo user by default) without a sign-in call.
+  // { phone?: string, seconds?: number }: a token pair for a user (the demo user by default)
+  // without a sign-in call; `seconds` is the life of this access token alone.
   app.post('/__standin/tokens/issue', async (c) => {
-    const phone = text((await jsonObject(c))?.phone) ?? DEMO_PHONE;
+    const body = await jsonObject(c);
+    const phone = text(body?.phone) ?? DEMO_PHONE;
+    const seconds = body?.seconds === undefined ? undefined : whole(body.seconds);
+    if (seconds === 0 || (body?.seconds !== undefined && seconds === undefined))
+      return c.json(bad('seconds must be a positive whole number'), 400);
     if (state.users.find(phone) === undefined) return c.json(bad(`no user ${phone}`), 404);
-    return c.json(state.tokens.issue(phone));
+    return c.json(state.tokens.issue(phone, seconds));
   });
 
   // { seconds: number }: the life of access tokens issued from now on.
