@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { MovieBloc, MovieBlocType, MovieGetList } from '../../data/blocs/movie/movie_bloc';
+import { useOwnedBloc } from '../../platform/bloc';
+import { useRouteAware } from '../../platform/navigation';
+import { MoviesComingSoonTab } from './movies_coming_soon_tab';
+import { MoviesOnScreenTab } from './movies_on_screen_tab';
+import { useFirstShown } from './use_first_shown';
+import './movie_screen.css';
+
+/** The highlight's slide and the page change, as the switch runs them. */
+export const HIGHLIGHT_MS = 200;
+export const PAGE_MS = 300;
+
+type Page = 0 | 1;
+
+export interface MovieScreenProps {
+  /** Makes each list's holder; tests give holders over fakes. */
+  readonly makeBloc?: () => MovieBloc;
+}
+
+/**
+ * The movie tab of the home screen: films now showing and coming soon, chosen with a two-part
+ * switch. Both lists load once, when the tab is first shown, and again only when pulled down:
+ * coming back from a film does not reload them.
+ */
+export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenProps): ReactNode {
+  const nowBloc = useOwnedBloc(makeBloc);
+  const soonBloc = useOwnedBloc(makeBloc);
+  const [page, setPage] = useState<Page>(0);
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useFirstShown(root);
+
+  // Both lists at once, when the tab first shows; after that only a pull-down loads them.
+  useEffect(() => {
+    if (!shown) return;
+    nowBloc.add(new MovieGetList(MovieBlocType.NOW));
+    soonBloc.add(new MovieGetList(MovieBlocType.COMING_SOON));
+  }, [shown, nowBloc, soonBloc]);
+
+  // Subscribed like the other tabs, but a closed screen above is no reason to reload.
+  useRouteAware({});
+
+  const _onCurrent = (): void => {
+    setPage(0);
+  };
+  const _onComingSoon = (): void => {
+    setPage(1);
+  };
+
+  const _buildMovieSwitch = (): ReactNode => {
+    // The highlight rests under the chosen label; W + 20 to the right is under the second one.
+    const highlight: CSSProperties = {
+      transform: page === 1 ? 'translateX(calc(var(--movie-w) + 20px))' : 'translateX(0)',
+      transitionDuration: `${HIGHLIGHT_MS}ms`,
+    };
+    const label = (chosen: boolean): string =>
+      `movie-switch__label ${chosen ? 'movie-switch__label--active' : 'movie-switch__label--inactive'}`;
+    return (
+      <div className="movie-switch" role="tablist">
+        <div className="movie-switch__highlight" style={highlight} data-testid="movie-switch-highlight" />
+        <button
+          type="button"
+          role="tab"
+          aria-selected={page === 0}
+          className={label(page === 0)}
+          onClick={_onCurrent}
+          data-testid="movie-switch-now"
+        >
+          Дэлгэцнээ гарч буй
+        </button>
+        <span className="movie-switch__gap" />
+        <button
+          type="button"
+          role="tab"
+          aria-selected={page === 1}
+          className={label(page === 1)}
+          onClick={_onComingSoon}
+          data-testid="movie-switch-soon"
+        >
+          Удахгүй гарах
+        </button>
+      </div>
+    );
+  };
+
+  // The pages cannot be swiped: only the switch moves them.
+  const track: CSSProperties = {
+    transform: page === 1 ? 'translateX(-50%)' : 'translateX(0)',
+    transitionDuration: `${PAGE_MS}ms`,
+  };
+  return (
+    <div className="movie-screen" data-testid="movie-screen" data-page={page} ref={root}>
+      <div className="movie-screen__app-bar" />
+      <div className="movie-screen__gap" />
+      {_buildMovieSwitch()}
+      <div className="movie-screen__gap" />
+      <div className="movie-screen__pages">
+        <div className="movie-screen__track" style={track}>
+          <div className="movie-screen__page" inert={page !== 0} data-testid="movie-page-now">
+            <MoviesOnScreenTab nowBloc={nowBloc} />
+          </div>
+          <div className="movie-screen__page" inert={page !== 1} data-testid="movie-page-soon">
+            <MoviesComingSoonTab soonBloc={soonBloc} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
