@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
 import type { MeResponseDto } from './models/dto/user/me_response_dto';
+import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
 import type { NavigatorState, Route } from './platform/navigation';
 import { NotifWrapper } from './screens/notification_wrapper';
@@ -109,9 +110,9 @@ export type RouteArgs = {
   screen_notification_detail: unknown;
   screen_gift_card: undefined;
   /** The card to show. */
-  screen_gift_detail: unknown;
-  /** The list's title. */
-  screen_gift_more: unknown;
+  screen_gift_detail: GiftCardListArg;
+  /** The list's title, in a `GiftCardListArg`. */
+  screen_gift_more: GiftCardListArg;
   screen_gift_payment: undefined;
   screen_nft: undefined;
   screen_terms_condition: undefined;
