@@ -1,6 +1,154 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonTab, IonTabs } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFiatVisibilityCubit } from '../../app_providers';
+import { FiatGetBalance, type FiatBloc } from '../../data/blocs/fiat_bloc';
+import { UserGetMe, type UserBloc } from '../../data/blocs/user_bloc';
+import { sessionState } from '../../data/session_state';
+import { useNavigator, useRouteAware } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { GiftCardScreen } from '../gift/gift_card/gift_card_screen';
+import { WalletScreen } from '../wallet/wallet_screen';
+import { loadAvatarPicture } from './avatar_picture';
+import { DashboardTab } from './dashboard_tab';
+import { HomeBottomMenu } from './home_bottom_menu';
+import { HomeTabController } from './home_tab_controller';
+import { HomeTopBar } from './home_top_bar';
+import { MENU_ITEMS, menuTypeOfIndex, type MenuType } from './menu_type';
+import { MovieTabPlaceholder } from './movie_tab_placeholder';
+import { usePictureUrl } from './use_picture_url';
+import './home.css';
 
-export function HomeScreen(): ReactNode {
-  return <PlaceholderScreen title="HomeScreen" routeName="screen_home" />;
+export interface HomeScreenProps {
+  readonly fiatBloc: FiatBloc;
+  readonly userBloc: UserBloc;
+}
+
+/** Ionic's router-less tabs: selecting waits for a switch under way, so switches run in turn. */
+function useIonTabsSelect(controller: HomeTabController): React.RefObject<HTMLDivElement | null> {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let queue: Promise<unknown> = Promise.resolve();
+    return controller.addListener(() => {
+      if (!controller.indexIsChanging) return;
+      const tab = menuTypeOfIndex(controller.index);
+      queue = queue
+        .then(async () => {
+          const tabs = host.current?.querySelector('ion-tabs');
+          if (tab !== undefined && typeof tabs?.select === 'function') await tabs.select(tab);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          controller.settle();
+        });
+    });
+  }, [controller]);
+  return host;
+}
+
+/** The home screen: four tabs, the bottom menu and the top bar with the avatar and the bell. */
+export function HomeScreen(props: HomeScreenProps): ReactNode {
+  const { fiatBloc, userBloc } = props;
+  const navigator = useNavigator<RouteArgs>();
+  const fiatVisibilityCubit = useFiatVisibilityCubit();
+  const [controller] = useState(() => new HomeTabController(MENU_ITEMS.length));
+  const [active, setActive] = useState<MenuType>('home');
+  const [avatar, setAvatar] = useState<Uint8Array>();
+  const avatarUrl = usePictureUrl(avatar);
+  const tabsHost = useIonTabsSelect(controller);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (sessionState.isSignedIn) {
+      fiatBloc.add(new FiatGetBalance());
+      userBloc.add(new UserGetMe());
+    }
+  }, [fiatBloc, userBloc]);
+
+  // The menu marks the new item as soon as a switch begins.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (!controller.indexIsChanging) return;
+        const type = menuTypeOfIndex(controller.index);
+        if (type !== undefined) setActive(type);
+      }),
+    [controller],
+  );
+  useEffect(
+    () => () => {
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  // Once per home screen; a picture that arrives after the screen has gone is dropped.
+  useEffect(() => {
+    let alive = true;
+    void loadAvatarPicture().then((picture) => {
+      if (alive && picture !== undefined) setAvatar(picture);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useRouteAware({
+    didPopNext: () => {
+      if (!sessionState.isSignedIn) return;
+      fiatBloc.add(new FiatGetBalance());
+      userBloc.add(new UserGetMe());
+    },
+  });
+
+  // The tab views are made once per home screen.
+  const [tabs] = useState(() => [
+    <DashboardTab
+      key="home"
+      fiatBloc={fiatBloc}
+      fiatVisibilityCubit={fiatVisibilityCubit}
+      tabController={controller}
+    />,
+    <GiftCardScreen key="giftCard" />,
+    <MovieTabPlaceholder key="movie" />,
+    <WalletScreen key="wallet" />,
+  ]);
+
+  const onMenu = (type: MenuType): void => {
+    if (type === active) return;
+    const item = MENU_ITEMS.find((entry) => entry.type === type);
+    if (item !== undefined) controller.animateTo(item.tabIndex);
+  };
+
+  const onAvatar = (): void => {
+    if (!sessionState.isSignedIn) void navigator.pushNamed('screen_login');
+    else if (sessionState.isVerified) void navigator.pushNamed('screen_profile');
+    else void navigator.pushNamed('screen_kyc');
+  };
+
+  return (
+    <div className="ion-page home-screen" data-testid="screen-screen_home" data-active-tab={active}>
+      <div className="home-screen__tabs" ref={tabsHost}>
+        <IonTabs>
+          {MENU_ITEMS.map((item, index) => (
+            <IonTab
+              key={item.type}
+              tab={item.type}
+              className="home-screen__tab"
+              data-testid={`home-tab-${item.type}`}
+            >
+              {tabs[index]}
+            </IonTab>
+          ))}
+        </IonTabs>
+      </div>
+      <HomeBottomMenu active={active} onPress={onMenu} />
+      <HomeTopBar
+        avatarUrl={avatarUrl}
+        onAvatar={onAvatar}
+        onBell={() => void navigator.pushNamed('screen_notification_history')}
+      />
+    </div>
+  );
 }

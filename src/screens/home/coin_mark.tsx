@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { BlockchainBalance } from '../../models/dto/blockchain/blockchain_balance';
+
+/**
+ * The mark at the right of a coin balance: the coin icon for the app's own coin (its code
+ * begins with "QEL"), else the coin's symbol; a balance without code shows its symbol too.
+ */
+export function CoinMark(props: { balance: BlockchainBalance }): ReactNode {
+  const { code, symbol } = props.balance;
+  if (code?.startsWith('QEL') === true) {
+    // Stands for the coin icon view until it is built.
+    return (
+      <span className="wallet-card__coin-mark" data-testid="wallet-coin-icon">
+        {symbol ?? ''}
+      </span>
+    );
+  }
+  return <span className="wallet-card__coin-mark">{symbol ?? ''}</span>;
+}

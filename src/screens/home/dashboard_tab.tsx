@@ -1,0 +1,81 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BannerBloc, BannerGetTop } from '../../data/blocs/banner_bloc';
+import type { FiatBloc } from '../../data/blocs/fiat_bloc';
+import type { FiatVisibilityCubit } from '../../data/blocs/fiat_visibility_cubit';
+import {
+  GiftCardBloc,
+  GiftCardList,
+  GiftCardListLoaded,
+  GiftCardMine,
+} from '../../data/blocs/gift_card_bloc';
+import { NftBloc, NftCategory } from '../../data/blocs/nft_bloc';
+import { sessionState } from '../../data/session_state';
+import type { GiftCardDto } from '../../models/dto/gift_card/gift_card_dto';
+import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
+import { BannerSection } from './banner_section';
+import type { HomeTabController } from './home_tab_controller';
+import { WalletSection } from './wallet_section';
+
+export interface DashboardTabProps {
+  readonly fiatBloc: FiatBloc;
+  readonly fiatVisibilityCubit: FiatVisibilityCubit;
+  readonly tabController: HomeTabController;
+}
+
+/** The catalogue page as last delivered: its cards and their pictures, same indexes. */
+interface Catalogue {
+  readonly cards: readonly GiftCardDto[];
+  readonly images: readonly (Uint8Array | undefined)[];
+}
+
+const CATALOGUE_PAGE_SIZE = 10;
+const OWN_CARDS_PAGE_SIZE = 6;
+/** The wallet tab's index. */
+const WALLET_TAB = 3;
+
+/**
+ * The home screen's first tab: the wallet card, the banners and a strip of gift cards (the
+ * catalogue signed out, the user's own cards signed in). Each is loaded once per dashboard.
+ */
+export function DashboardTab(props: DashboardTabProps): ReactNode {
+  const bannerBloc = useOwnedBloc(() => new BannerBloc());
+  const catalogueBloc = useOwnedBloc(() => new GiftCardBloc());
+  const ownCardsBloc = useOwnedBloc(() => new GiftCardBloc());
+  const nftBloc = useOwnedBloc(() => new NftBloc());
+  const [catalogue, setCatalogue] = useState<Catalogue>({ cards: [], images: [] });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bannerBloc.add(new BannerGetTop());
+    nftBloc.add(new NftCategory());
+    catalogueBloc.add(new GiftCardList(0, CATALOGUE_PAGE_SIZE));
+    if (sessionState.isSignedIn) ownCardsBloc.add(new GiftCardMine(0, OWN_CARDS_PAGE_SIZE));
+  }, [bannerBloc, nftBloc, catalogueBloc, ownCardsBloc]);
+
+  // The pictures fill in place: a copy makes each delivery a new drawing.
+  useBlocListener(catalogueBloc, (state) => {
+    if (state instanceof GiftCardListLoaded) setCatalogue({ cards: state.cards, images: [...state.images] });
+  });
+
+  return (
+    <div className="ion-page dashboard-tab" data-testid="dashboard-tab">
+      <IonContent className="dashboard-tab__content">
+        <div className="dashboard-tab__top-gap" />
+        <WalletSection
+          signedIn={sessionState.isSignedIn}
+          fiatBloc={props.fiatBloc}
+          fiatVisibilityCubit={props.fiatVisibilityCubit}
+          onTap={() => {
+            props.tabController.animateTo(WALLET_TAB);
+          }}
+        />
+        <BannerSection bannerBloc={bannerBloc} />
+        <div className="dashboard-tab__gap" data-catalogue={catalogue.cards.length} />
+        <div className="dashboard-tab__bottom-gap" />
+      </IonContent>
+    </div>
+  );
+}
