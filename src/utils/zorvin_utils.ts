@@ -181,6 +181,11 @@ export class ZorvinUtils {
     return names.includes('3D');
   }
 
+  /** A film's three genres as a list in their order, always three, empty ones included. */
+  static formatGenres(first: string, second: string, third: string): string[] {
+    return [first, second, third];
+  }
+
   /**
    * An ISO 8601 date in local time as "yyyy-MM-dd", "yyyy-MM-dd HH:mm" (`hasTime`) or "HH:mm"
    * (`hasTime` and `onlyTime`); none gives " ". A text that is not a date throws

@@ -13,7 +13,9 @@ export interface MovieTimeButtonProps {
 
 /** One start-time chip of the session picker. */
 export function MovieTimeButton(props: MovieTimeButtonProps): ReactNode {
-  const chosen = props.sessionId === props.selectedSessionId;
+  // A session without an id can never be the chosen one.
+  const chosen =
+    props.sessionId !== undefined && props.sessionId !== '' && props.sessionId === props.selectedSessionId;
   return (
     <button
       type="button"
