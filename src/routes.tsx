@@ -4,6 +4,8 @@ import type { UserBloc } from './data/blocs/user_bloc';
 import type { MeResponseDto } from './models/dto/user/me_response_dto';
 import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
+import type { MovieDetailMoreArg } from './models/screen_args/movie_detail_more_arg';
+import type { SessionInfoArg } from './models/screen_args/session_info_arg';
 import type { NavigatorState, Route } from './platform/navigation';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SplashScreen } from './screens/splash/splash_screen';
@@ -79,10 +81,10 @@ export type RouteArgs = {
   screen_movie_branch: unknown;
   /** The film, from a film list. */
   screen_movie_detail: MovieDetailArg;
-  /** The film and its rating summary. */
-  screen_movie_detail_more: unknown;
+  /** The film and its large poster. */
+  screen_movie_detail_more: MovieDetailMoreArg;
   /** The chosen session. */
-  screen_movie_seat: unknown;
+  screen_movie_seat: SessionInfoArg;
   /** The trailer's address. */
   screen_movie_trailer: string;
   screen_movie_concession: undefined;

@@ -1,6 +1,240 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { chatbubbleEllipses, star } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTheme } from '../../app_theme';
+import { usePosterUrl } from '../../components/movie/use_poster_url';
+import { TarvoCommentDialog, type CommentDraft } from '../../components/dialog/tarvo_comment_dialog';
+import { KivraButton } from '../../components/kivra_button';
+import { KivraError } from '../../components/kivra_error';
+import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
+import {
+  FeedbackBloc,
+  FeedbackInfo,
+  FeedbackInfoLoaded,
+  FeedbackList,
+  FeedbackListError,
+  FeedbackListLoaded,
+  FeedbackListLoading,
+  FeedbackPostError,
+  FeedbackPostLoaded,
+  FeedbackPostLoading,
+} from '../../data/blocs/feedback_bloc';
+import { sessionState } from '../../data/session_state';
+import type { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useNavigator, useRouteArgument } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { unfocusOnTap } from '../profile/unfocus_on_tap';
+import { useNotify } from '../notify';
+import { CommentCard } from './comment_card';
+import { CommentPager } from './comment_pager';
+import { MovieTitleBar } from './movie_title_bar';
+import { ratingSummary, type RatingSummary } from './rating_summary';
+import './movie_detail.css';
 
+const PRIMARY = AppTheme.themeData.colorScheme.primary;
+
+/** The film's whole synopsis around its poster, the rating summary, and its comments page by page. */
 export function MovieDetailMoreScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieDetailMoreScreen" routeName="screen_movie_detail_more" />;
+  const arg = useRouteArgument<MovieDetailMoreArg>();
+  const navigator = useNavigator<RouteArgs>();
+  const notify = useNotify();
+  const infoBloc = useOwnedBloc(() => new FeedbackBloc());
+  const listBloc = useOwnedBloc(() => new FeedbackBloc());
+  const postBloc = useOwnedBloc(() => new FeedbackBloc());
+  const listState = useBlocState(listBloc);
+  const posting = useBlocState(postBloc, (state) => state instanceof FeedbackPostLoading);
+  const [signedIn] = useState(() => sessionState.isSignedIn);
+  const [summary, setSummary] = useState<RatingSummary>(() => ratingSummary(undefined));
+  const pager = useRef(CommentPager.empty);
+  const [shown, setShown] = useState(CommentPager.empty);
+  // What was last sent, and what the dialog opens with after a failed post.
+  const sent = useRef<CommentDraft | undefined>(undefined);
+  const [draft, setDraft] = useState<CommentDraft | undefined>(undefined);
+  const scroller = useRef<HTMLElement | null>(null);
+  const filmId = arg.filmId;
+
+  const setPager = useCallback((next: CommentPager) => {
+    pager.current = next;
+    setShown(next);
+  }, []);
+  const _getInfo = useCallback(() => {
+    infoBloc.add(new FeedbackInfo(filmId));
+  }, [infoBloc, filmId]);
+  const _getList = useCallback(() => {
+    listBloc.add(new FeedbackList(filmId, pager.current.page));
+  }, [listBloc, filmId]);
+  const firstPage = useCallback(() => {
+    setPager(pager.current.first());
+    _getList();
+  }, [setPager, _getList]);
+  const nextPage = useCallback(() => {
+    const next = pager.current.next();
+    if (next === undefined) return;
+    setPager(next);
+    _getList();
+  }, [setPager, _getList]);
+
+  useEffect(() => {
+    _getInfo();
+    firstPage();
+  }, [_getInfo, firstPage]);
+
+  useBlocListener(infoBloc, (state) => {
+    if (state instanceof FeedbackInfoLoaded) setSummary(ratingSummary(state.info));
+  });
+  useBlocListener(listBloc, (state) => {
+    if (state instanceof FeedbackListLoaded) setPager(pager.current.received(state.reply.feedbacks ?? []));
+    else if (state instanceof FeedbackListError) setPager(pager.current.failed());
+  });
+  useBlocListener(postBloc, (state) => {
+    if (state instanceof FeedbackPostLoaded) {
+      sent.current = undefined;
+      setDraft(undefined);
+      _getInfo();
+      firstPage();
+    } else if (state instanceof FeedbackPostError) {
+      // What the user wrote is kept for the next try.
+      setDraft(sent.current);
+      notify.notifyError(state.message);
+    }
+  });
+
+  // A first page too short to scroll would never reach the end: ask for the next one at once.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null || !shown.hasMore || shown.loading) return;
+    if (element.scrollHeight <= element.clientHeight) nextPage();
+  }, [shown, nextPage]);
+
+  const _scrollListener = async (content: HTMLIonContentElement): Promise<void> => {
+    const element = await content.getScrollElement();
+    scroller.current = element;
+    const end = element.scrollHeight - element.clientHeight;
+    if (element.scrollTop >= end - 1 && element.scrollTop <= end + 1) nextPage();
+  };
+
+  const _showCommentDialog = (): void => {
+    void navigator.showDialog<undefined>(
+      (close) => (
+        <TarvoCommentDialog
+          bloc={postBloc}
+          filmId={filmId}
+          initial={draft}
+          close={() => {
+            close();
+          }}
+          onSent={(value) => {
+            sent.current = value;
+          }}
+        />
+      ),
+      { barrierColor: 'rgb(0 0 0 / 0.87)' },
+    );
+  };
+
+  return (
+    <div className="ion-page" data-testid="screen-screen_movie_detail_more" onClick={unfocusOnTap}>
+      <MovieTitleBar title={arg.title} />
+      <div className="movie-more__head">
+        <Synopsis poster={arg.poster} text={arg.synopsis} />
+        <div className="movie-more__summary">
+          <span className="movie-more__heading">Сэтгэгдэлүүд</span>
+          <span className="movie-more__figures">
+            <IonIcon className="movie-more__rating-icon" icon={star} aria-hidden="true" />
+            <span data-testid="more-average">{summary.averageText}</span>
+            <IonIcon className="movie-more__comment-icon" icon={chatbubbleEllipses} aria-hidden="true" />
+            <span data-testid="more-count">{summary.count}</span>
+          </span>
+        </div>
+      </div>
+      <IonContent
+        className="movie-more__list"
+        scrollEvents
+        onIonScroll={(event) => {
+          void _scrollListener(event.target);
+        }}
+        ref={(content: HTMLIonContentElement | null) => {
+          if (content === null) return;
+          void content.getScrollElement().then((element) => {
+            scroller.current = element;
+          });
+        }}
+      >
+        <CommentList state={listState} pager={shown} onRefresh={firstPage} />
+      </IonContent>
+      {signedIn && (
+        <div className="movie-more__write">
+          <KivraButton
+            className="movie-more__write-button"
+            color={PRIMARY}
+            loading={posting}
+            onPress={_showCommentDialog}
+            data-testid="more-write"
+          >
+            Сэтгэгдэл бичих
+          </KivraButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The whole synopsis with the poster set into its top left corner. */
+function Synopsis(props: { readonly poster: Uint8Array | undefined; readonly text: string }): ReactNode {
+  const url = usePosterUrl(props.poster);
+  return (
+    <p className="movie-more__synopsis" data-testid="more-synopsis">
+      {url !== undefined && <img className="movie-more__poster" src={url} alt="" data-testid="more-poster" />}
+      {props.text}
+    </p>
+  );
+}
+
+interface CommentListProps {
+  readonly state: unknown;
+  readonly pager: CommentPager;
+  readonly onRefresh: () => void;
+}
+
+function CommentList(props: CommentListProps): ReactNode {
+  const { state, pager } = props;
+  if (state instanceof FeedbackListError) {
+    return (
+      <div className="movie-more__error" data-testid="more-error">
+        <KivraError text={state.message} />
+      </div>
+    );
+  }
+  if (state instanceof FeedbackListLoading && pager.page === 0) {
+    return (
+      <div className="movie-more__spinner" data-testid="more-loading">
+        <KivraLoadingIndicator size={24} color={PRIMARY} />
+      </div>
+    );
+  }
+  if (pager.comments.length === 0) return null;
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          props.onRefresh();
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="movie-more__comments" data-testid="more-comments">
+        {pager.comments.map((feedback, index) => (
+          <CommentCard key={feedback.id ?? `i${index}`} feedback={feedback} />
+        ))}
+        {pager.hasMore && (
+          <div className="movie-more__more" data-testid="more-next">
+            <KivraLoadingIndicator size={24} color="#ffffff" />
+          </div>
+        )}
+      </div>
+    </>
+  );
 }

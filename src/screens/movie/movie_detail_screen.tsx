@@ -1,6 +1,333 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, chatbubbleEllipses, chevronForward, location, playCircle, star } from 'ionicons/icons';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { AppTheme } from '../../app_theme';
+import { TarvoLoginDialog } from '../../components/dialog/tarvo_login_dialog';
+import { KivraButton } from '../../components/kivra_button';
+import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
+import { MovieCard } from '../../components/movie/movie_card';
+import { MovieDateButton } from '../../components/movie/movie_date_button';
+import { MovieTimeButton } from '../../components/movie/movie_time_button';
+import {
+  FeedbackBloc,
+  FeedbackInfo,
+  FeedbackInfoLoaded,
+  FeedbackInfoLoading,
+} from '../../data/blocs/feedback_bloc';
+import { DBProvider } from '../../data/db_provider';
+import { FileApiClient } from '../../data/service/file_api_client';
+import { sessionState } from '../../data/session_state';
+import type { OzCinema } from '../../models/obj/oz_cinema';
+import { OzSessionModel } from '../../models/obj/oz_session_model';
+import type { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
+import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
+import { useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useNavigator, useRouteArgument } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { useNotify } from '../notify';
+import {
+  dateChipTexts,
+  filmValues,
+  lastDescriptionPart,
+  sessionInfoFor,
+  shortSynopsis,
+  startTimeText,
+} from './movie_detail_values';
+import { ratingSummary } from './rating_summary';
+import './movie_detail.css';
 
+export const SIGN_IN_NEEDED_TEXT = 'Та нэвтэрсэн байх шаардлагатай';
+export const CHOOSE_SESSION_TEXT = 'Та үзвэрийн хуваариа сонгоно уу';
+
+const PRIMARY = AppTheme.themeData.colorScheme.primary;
+const BARRIER = 'rgb(0 0 0 / 0.87)';
+
+/** One film: its poster, synopsis and rating, and the session picker that leads to seat choice. */
 export function MovieDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieDetailScreen" routeName="screen_movie_detail" />;
+  const arg = useRouteArgument<MovieDetailArg>();
+  const navigator = useNavigator<RouteArgs>();
+  const notify = useNotify();
+  const feedbackBloc = useOwnedBloc(() => new FeedbackBloc());
+  const feedbackState = useBlocState(feedbackBloc);
+  const [film] = useState(() => filmValues(arg));
+  const [appBarVisible, setAppBarVisible] = useState(false);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [selectedSessionId, setSelectedSessionId] = useState<string | undefined>('');
+  const [selectedCinemaName, setSelectedCinemaName] = useState('');
+  const [poster, setPoster] = useState<Uint8Array | undefined>(undefined);
+  const [sessionTree, setSessionTree] = useState<OzSessionModel[]>([]);
+  const window_ = useRef<HTMLDivElement | null>(null);
+  const playIcon = useRef<HTMLSpanElement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const _loadLargePoster = async (): Promise<void> => {
+      try {
+        const bytes = await FileApiClient.downloadMovieImg(
+          film.filmId,
+          Math.max(1, Math.floor(window.innerWidth)),
+        );
+        if (live) setPoster(bytes);
+      } catch {
+        // No poster: the card keeps its shimmer.
+      }
+    };
+    const _loadSessions = async (): Promise<void> => {
+      try {
+        const cinemas = await DBProvider.db.getVistaCinema();
+        const tree = OzSessionModel.mapFromVistaSessions(arg.sessions, cinemas);
+        if (!live) return;
+        setSessionTree(tree);
+        setSelectedDate(tree[0]?.sessionDate ?? '');
+      } catch {
+        // A session list that cannot be read leaves the picker empty.
+      }
+    };
+    void _loadLargePoster();
+    feedbackBloc.add(new FeedbackInfo(film.filmId));
+    void _loadSessions();
+    return () => {
+      live = false;
+    };
+  }, [arg, film.filmId, feedbackBloc]);
+
+  const _scrollAppBarVisibilityListener = (scroller: HTMLDivElement): void => {
+    const threshold = window_.current?.offsetHeight ?? 0;
+    setAppBarVisible(scroller.scrollTop >= threshold);
+  };
+
+  const openMore = (): void => {
+    void navigator.pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg));
+  };
+
+  const onWindowTap = (event: MouseEvent<HTMLDivElement>): void => {
+    const box = playIcon.current?.getBoundingClientRect();
+    if (box === undefined) return;
+    const inside =
+      event.clientX >= box.left &&
+      event.clientX <= box.right &&
+      event.clientY >= box.top &&
+      event.clientY <= box.bottom;
+    if (inside) void navigator.pushNamed('screen_movie_trailer', film.trailerUrl);
+  };
+
+  const _showLoginDialog = (): void => {
+    void navigator.showDialog<undefined>(
+      (close) => (
+        <TarvoLoginDialog
+          close={() => {
+            close();
+          }}
+        />
+      ),
+      {
+        barrierColor: BARRIER,
+      },
+    );
+  };
+
+  const onContinue = (): void => {
+    if (!sessionState.isSignedIn) {
+      _showLoginDialog();
+      return;
+    }
+    if (selectedSessionId === undefined || selectedSessionId === '') {
+      notify.notifyWarning(CHOOSE_SESSION_TEXT);
+      return;
+    }
+    const info = sessionInfoFor(arg, selectedSessionId, selectedCinemaName);
+    if (info !== undefined) void navigator.pushNamed('screen_movie_seat', info);
+  };
+
+  const summary = ratingSummary(feedbackState instanceof FeedbackInfoLoaded ? feedbackState.info : undefined);
+  const hasSessions = arg.sessions.length > 0;
+  const day = sessionTree.find((entry) => entry.sessionDate === selectedDate);
+
+  return (
+    <div className="ion-page movie-detail" data-testid="screen-screen_movie_detail">
+      <div className="movie-detail__poster">
+        <MovieCard
+          poster={poster}
+          title={film.title}
+          roundTopOnly
+          roundBottomOnly
+          badgesFirst
+          genres={film.genres}
+          isImax={ZorvinUtils.findIsImax(film.attributeNames)}
+          is3D={ZorvinUtils.findIs3D(film.attributeNames)}
+          runtimeText={`${film.runtimeText}мин`}
+          hasShadow={false}
+          data-testid="detail-poster"
+        />
+        <span className="movie-detail__play" ref={playIcon} data-testid="detail-play">
+          <IonIcon icon={playCircle} />
+        </span>
+      </div>
+      {_buildAppBar({
+        visible: appBarVisible,
+        title: film.title,
+        onBack: () => {
+          navigator.pop();
+        },
+      })}
+      <div
+        className="movie-detail__scroller"
+        data-testid="detail-scroller"
+        onScroll={(event) => {
+          _scrollAppBarVisibilityListener(event.currentTarget);
+        }}
+      >
+        <div
+          className="movie-detail__window"
+          ref={window_}
+          onClick={onWindowTap}
+          data-testid="detail-window"
+        />
+        <div className="movie-detail__content">
+          <div className="movie-detail__gap-10" />
+          <section className="movie-detail__description">
+            <div className="movie-detail__heading-row">
+              <span className="movie-detail__heading">Дэлгэрэнгүй мэдээлэл</span>
+              <IonButton fill="clear" aria-label="Дэлгэрэнгүй" data-testid="detail-more" onClick={openMore}>
+                <IonIcon slot="icon-only" icon={chevronForward} />
+              </IonButton>
+            </div>
+            <p className="movie-detail__synopsis" data-testid="detail-synopsis">
+              {shortSynopsis(film.synopsis)}
+            </p>
+            <div className="movie-detail__rating" data-testid="detail-rating">
+              {feedbackState instanceof FeedbackInfoLoading ? (
+                <KivraLoadingIndicator size={24} color={PRIMARY} />
+              ) : (
+                <>
+                  <span className="movie-detail__rating-part">
+                    <IonIcon className="movie-detail__star" icon={star} aria-hidden="true" />
+                    <span data-testid="detail-average">{summary.averageText}</span>
+                  </span>
+                  <span className="movie-detail__rating-part">
+                    <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+                    <span data-testid="detail-count">{summary.count}</span>
+                  </span>
+                </>
+              )}
+            </div>
+            <KivraButton
+              className="movie-detail__write"
+              color={AppTheme.themeData.colorScheme.background}
+              shape={{ radius: 14, side: { color: 'rgb(0 0 0 / 0.15)', width: 1 } }}
+              data-testid="detail-write"
+              onPress={() => {
+                if (!sessionState.isSignedIn) notify.notifyWarning(SIGN_IN_NEEDED_TEXT);
+                else openMore();
+              }}
+            >
+              <span className="movie-detail__write-label">Сэтгэгдэл бичих</span>
+            </KivraButton>
+          </section>
+          <div className="movie-detail__gap-30" />
+          {hasSessions ? (
+            <section className="movie-detail__sessions" data-testid="detail-sessions">
+              <h2 className="movie-detail__sessions-heading">Цагийн хуваарь</h2>
+              <div className="movie-detail__dates">
+                {sessionTree.map((entry) => {
+                  const texts = dateChipTexts(entry.sessionDate);
+                  return (
+                    <MovieDateButton
+                      key={entry.sessionDate}
+                      {...texts}
+                      isSelected={entry.sessionDate === selectedDate}
+                      data-testid={`date-${entry.sessionDate}`}
+                      onTap={() => {
+                        setSelectedDate(entry.sessionDate);
+                        setSelectedSessionId('');
+                      }}
+                    />
+                  );
+                })}
+              </div>
+              {day?.ozCinemas.map((cinema) =>
+                _buildCinemaSession({
+                  cinema,
+                  selectedSessionId,
+                  onChoose: (sessionId) => {
+                    setSelectedSessionId(sessionId);
+                    setSelectedCinemaName(cinema.cinemaName ?? '');
+                  },
+                }),
+              )}
+              <div className="movie-detail__continue">
+                <KivraButton data-testid="detail-continue" onPress={onContinue}>
+                  <span className="movie-detail__continue-label">Үргэлжлүүлэх</span>
+                </KivraButton>
+              </div>
+            </section>
+          ) : (
+            <div className="movie-detail__gap-40" data-testid="detail-no-sessions" />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The app bar: a lone back arrow over the poster, a solid bar with the title once scrolled past it. */
+function _buildAppBar(props: { visible: boolean; title: string; onBack: () => void }): ReactNode {
+  return (
+    <div
+      className={props.visible ? 'movie-detail__bar movie-detail__bar--solid' : 'movie-detail__bar'}
+      data-testid="detail-app-bar"
+      data-visible={props.visible}
+    >
+      <button
+        type="button"
+        className="movie-detail__back"
+        aria-label="Буцах"
+        data-testid="app-bar-back"
+        onClick={props.onBack}
+      >
+        <IonIcon icon={arrowBack} />
+      </button>
+      {props.visible && <span className="movie-detail__bar-title">{props.title}</span>}
+    </div>
+  );
+}
+
+/** One cinema of the chosen date with its format groups and their start times. */
+function _buildCinemaSession(props: {
+  cinema: OzCinema;
+  selectedSessionId: string | undefined;
+  onChoose: (sessionId: string | undefined) => void;
+}): ReactNode {
+  const { cinema } = props;
+  return (
+    <div className="movie-detail__cinema" key={cinema.cinemaId} data-testid={`cinema-${cinema.cinemaId}`}>
+      <div className="movie-detail__cinema-head">
+        <div className="movie-detail__cinema-names">
+          <span className="movie-detail__cinema-name">{cinema.cinemaName ?? ''}</span>
+          <span className="movie-detail__cinema-desc">{lastDescriptionPart(cinema.cinemaDesc)}</span>
+        </div>
+        <IonIcon className="movie-detail__cinema-pin" icon={location} aria-hidden="true" />
+      </div>
+      {cinema.ozSessionAttributes.map((group, index) => (
+        <div className="movie-detail__group" key={`${group.attributeName}#${index}`}>
+          <span className="movie-detail__group-name">{group.attributeName}</span>
+          <div className="movie-detail__times">
+            {group.ozSessionTimes.map((time, timeIndex) => (
+              <MovieTimeButton
+                key={time.sessionId ?? `t${timeIndex}`}
+                timeText={startTimeText(time.showTime)}
+                sessionId={time.sessionId}
+                selectedSessionId={props.selectedSessionId}
+                data-testid="time-button"
+                onTap={() => {
+                  props.onChoose(time.sessionId);
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
 }

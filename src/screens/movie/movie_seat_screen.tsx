@@ -1,6 +1,26 @@
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import type { SessionInfoArg } from '../../models/screen_args/session_info_arg';
+import { useRouteArgument } from '../../platform/navigation';
+import { MovieTitleBar } from './movie_title_bar';
 
+/** Stands for the seat screen until booking is built: the session it was handed. */
 export function MovieSeatScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieSeatScreen" routeName="screen_movie_seat" />;
+  const arg = useRouteArgument<SessionInfoArg | undefined>();
+  return (
+    <div className="ion-page" data-testid="screen-screen_movie_seat">
+      <MovieTitleBar title={arg?.title ?? ''} />
+      <IonContent className="ion-padding">
+        <dl data-testid="seat-session">
+          <dt>Үзвэр</dt>
+          <dd data-testid="seat-session-id">{arg?.session.sessionId ?? ''}</dd>
+          <dt>Кино театр</dt>
+          <dd data-testid="seat-cinema-id">{arg?.session.cinemaId ?? ''}</dd>
+          <dd data-testid="seat-cinema-title">{arg?.cinemaTitle ?? ''}</dd>
+          <dt>Эхлэх цаг</dt>
+          <dd data-testid="seat-showtime">{arg?.session.showtime ?? ''}</dd>
+        </dl>
+      </IonContent>
+    </div>
+  );
 }

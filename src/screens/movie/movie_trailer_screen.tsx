@@ -1,6 +1,63 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, logoYoutube } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { AppTheme, cssColor } from '../../app_theme';
+import logo from '../../assets/images/logo/zorvin_main.png';
+import { useNavigator, useRouteArgument } from '../../platform/navigation';
+import { screenOrientation } from '../../platform/orientation/screen_orientation';
+import { YoutubePlayer } from '../../platform/youtube/youtube_player';
+import { youtubeVideoId } from '../../platform/youtube/youtube_video_id';
+import type { RouteArgs } from '../../routes';
+import './movie_trailer_screen.css';
 
+export const TRAILER_FAILED_TEXT = 'Трейлерийг тоглуулах боломжгүй байна';
+
+/** The film's trailer in the embedded YouTube player, held in landscape while it is open. */
 export function MovieTrailerScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieTrailerScreen" routeName="screen_movie_trailer" />;
+  const navigator = useNavigator<RouteArgs>();
+  const address = useRouteArgument<RouteArgs['screen_movie_trailer'] | undefined>() ?? '';
+  const videoId = youtubeVideoId(address);
+
+  useEffect(() => {
+    const orientation = screenOrientation();
+    void orientation.setPreferredOrientation('landscapeLeft');
+    return () => {
+      void orientation.setPreferredOrientation('portraitUp');
+    };
+  }, []);
+
+  return (
+    <div
+      className="ion-page movie-trailer-screen"
+      data-testid="screen-screen_movie_trailer"
+      data-video-id={videoId}
+    >
+      <div className="movie-trailer-screen__stage">
+        <YoutubePlayer
+          videoId={videoId}
+          progressColor={cssColor(AppTheme.themeData.colorScheme.primary)}
+          fallback={
+            <p className="movie-trailer-screen__failed" role="alert" data-testid="trailer-failed">
+              {TRAILER_FAILED_TEXT}
+            </p>
+          }
+        />
+      </div>
+      <div className="movie-trailer-screen__bar">
+        <button
+          type="button"
+          className="movie-trailer-screen__back"
+          aria-label="Буцах"
+          data-testid="trailer-back"
+          onClick={() => {
+            navigator.pop();
+          }}
+        >
+          <IonIcon icon={arrowBack} />
+        </button>
+        <IonIcon className="movie-trailer-screen__youtube" icon={logoYoutube} aria-hidden="true" />
+        <img className="movie-trailer-screen__logo" src={logo} alt="Zorvin" />
+      </div>
+    </div>
+  );
 }
