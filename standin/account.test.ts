@@ -101,4 +101,30 @@ describe('account area', () => {
     const download = await fetch(`${standin.url}/file/v1/d/${String(me.idFront)}`);
     expect(download.headers.get('content-type')).toBe('image/png');
   });
+
+  it('takes an upload whose multipart boundary has capitals, as browsers send it', async () => {
+    const boundary = '----WebKitFormBoundaryAbCdEf0123';
+    const picture = generatedPicture('upload', 40, 30);
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="1.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const reply = await fetch(`${standin.url}/file/v1/user/upload-profile-photo`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${await userToken()}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    });
+    expect(await reply.json()).toMatchObject({ status: 0 });
+    const [logged] = await standin.client.calls('/file/v1/user/upload-profile-photo');
+    expect(logged?.body).toEqual({
+      multipart: [{ name: 'data', filename: '1.png', type: 'image/png', size: picture.length }],
+    });
+  });
 });

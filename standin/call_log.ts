@@ -40,11 +40,13 @@ type MultipartPart =
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return null;
-  const type = (request.headers.get('content-type') ?? '').toLowerCase();
+  const contentType = request.headers.get('content-type') ?? '';
+  const type = contentType.toLowerCase();
   const bytes = await request.clone().arrayBuffer();
   if (bytes.byteLength === 0) return null;
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+    // The boundary is case-sensitive (browsers put capitals in theirs): parse with the header as sent.
+    const form = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
     const parts: MultipartPart[] = [];
     form.forEach((value, name) => {
       parts.push(
