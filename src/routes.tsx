@@ -4,6 +4,7 @@ import type { UserBloc } from './data/blocs/user_bloc';
 import type { MeResponseDto } from './models/dto/user/me_response_dto';
 import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
+import type { NotificationArg } from './models/screen_args/notification_arg';
 import type { MovieDetailMoreArg } from './models/screen_args/movie_detail_more_arg';
 import type { SessionInfoArg } from './models/screen_args/session_info_arg';
 import type { NavigatorState, Route } from './platform/navigation';
@@ -108,8 +109,8 @@ export type RouteArgs = {
   screen_wallet_add_account: undefined;
   /** The list's title. */
   screen_wallet_gift_card_more: unknown;
-  /** The notification. */
-  screen_notification_detail: unknown;
+  /** The notification to show in full. */
+  screen_notification_detail: NotificationArg;
   screen_gift_card: undefined;
   /** The card to show. */
   screen_gift_detail: GiftCardListArg;
