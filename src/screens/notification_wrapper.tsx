@@ -5,6 +5,7 @@ import { useAppNotificationBloc } from '../app_providers';
 import { AppNotifLoaded, ReadAppNotif } from '../data/blocs/app_notification_bloc';
 import type { NotifModel } from '../models/obj/notif_model';
 import { useBlocState } from '../platform/bloc';
+import { useIsTopPage } from '../platform/navigation';
 import './notification_wrapper.css';
 
 export interface NotifWrapperProps {
@@ -13,12 +14,14 @@ export interface NotifWrapperProps {
 
 /**
  * Shows the pending in-app notices over the routed screen it wraps, oldest at the top. A notice
- * stays until the user taps it or its close button.
+ * stays until the user taps it or its close button. Only the topmost page draws them: the
+ * pages kept below it would draw hidden copies.
  */
 export function NotifWrapper(props: NotifWrapperProps): ReactNode {
   const bloc = useAppNotificationBloc();
   const state = useBlocState(bloc);
-  const notifs = state instanceof AppNotifLoaded ? state.notifs : [];
+  const isTop = useIsTopPage();
+  const notifs = isTop && state instanceof AppNotifLoaded ? state.notifs : [];
   return (
     <>
       {props.children}

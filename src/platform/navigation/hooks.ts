@@ -36,6 +36,21 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * Whether the calling screen's page is the topmost page (dialogs and sheets above it do not
+ * count). A view outside any navigator counts as on top.
+ */
+export function useIsTopPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const isTop = () => navigator === null || navigator.routes.findLast((r) => r.kind === 'page') === route;
+  return useSyncExternalStore(
+    (onChange) => navigator?.subscribe(onChange) ?? (() => undefined),
+    isTop,
+    isTop,
+  );
+}
+
+/**
  * Tells the calling page when it is covered and uncovered (`didPopNext`: the screen above was closed).
  * Subscribes with the page that holds the screen, so a tab hears about its home page.
  */

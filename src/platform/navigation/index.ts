@@ -19,6 +19,7 @@ export {
 export { NavigatorView, pageTransitionMs, type NavigatorViewProps } from './navigator_view';
 export {
   useIsCurrentRoute,
+  useIsTopPage,
   useNavigator,
   usePopScope,
   useRoute,
