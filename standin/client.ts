@@ -2,6 +2,7 @@
 import type { LoggedCall } from './call_log';
 import type { StandinDevice } from './data/devices';
 import type { StandinOwnedCard } from './data/gift_cards';
+import type { NotificationOwner, StandinNotification } from './data/notifications';
 import type { StandinSms } from './data/sms_outbox';
 import type { TokenPair } from './data/tokens';
 import type { StandinPush, StandinPushResult } from './routes/push';
@@ -14,6 +15,8 @@ export type {
   StandinPushResult,
   StandinSms,
   StandinOwnedCard,
+  NotificationOwner,
+  StandinNotification,
 };
 
 export interface StandinWalletView {
@@ -156,6 +159,20 @@ export class StandinClient {
   /** Gives a user the demo user's set of own and received gift cards. */
   seedGiftCards(phone: string): Promise<StandinGiftCardsView> {
     return this.post('/__standin/gift-cards/seed', { phone });
+  }
+
+  /** A device's or a user's whole notification history, newest first. */
+  notifications(owner: NotificationOwner): Promise<StandinNotification[]> {
+    const query =
+      'phone' in owner
+        ? `phone=${encodeURIComponent(owner.phone)}`
+        : `deviceId=${encodeURIComponent(owner.deviceId)}`;
+    return this.get(`/__standin/notifications?${query}`);
+  }
+
+  /** Gives a device or a user a fresh seeded history of 45 notifications. */
+  seedNotifications(owner: NotificationOwner): Promise<StandinNotification[]> {
+    return this.post('/__standin/notifications/seed', owner);
   }
 
   private get<T>(path: string): Promise<T> {

@@ -106,6 +106,15 @@
  *                                         taken from that coin's balance and the cards become own cards; an ended or sold-out
  *                                         card, too little coin or a used inquireId: status 1
  *
+ *   Notifications (routes/notification.ts, under /notification/v1; all GET; status 1 with msg on bad input)
+ *   GET  /deviceNotifications?page=&size=&deviceId=   no token; {msg, status, page, size, notifications [{id, deviceId,
+ *                                         createdDate, createdDateStr, hasUserFlag, ozUserId, readFlag, title, body}]},
+ *                                         newest first; any device id gets 45 seeded ones (HTML bodies, some with a
+ *                                         script and an onerror= that set window.__standinUnsafe), kept per device id
+ *   GET  /userNotifications?page=&size=   user token; the same for the user (demo: 45 seeded; a new user: none)
+ *   GET  /deviceNotification?id=&deviceId=, /notification?id= (user token)   marks it read {result, msg, status}
+ *   GET  /deviceNotificationTotalUnread?deviceId=, /userNotificationTotalUnread (user token)   {msg, status, cnt}
+ *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
  *   POST   /__standin/reset                stores, faults, log and settings back to the start
@@ -132,6 +141,8 @@
  *   POST   /__standin/wallet               {phone, tugrik?, coins?: {QELX: "12.5"}}: sets that user's balances
  *   GET    /__standin/gift-cards?phone=    {own, received}: that user's cards with their promo codes and PINs
  *   POST   /__standin/gift-cards/seed      {phone}: gives that user the demo user's set of own and received cards
+ *   GET    /__standin/notifications?phone=|deviceId=   that history, newest first
+ *   POST   /__standin/notifications/seed  {phone} or {deviceId}: a fresh seeded history of 45 in place of the old
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.

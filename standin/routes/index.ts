@@ -7,6 +7,7 @@ import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
 import { giftCardRoutes } from './gift_card';
 import { mediaRoutes } from './media';
+import { notificationRoutes } from './notification';
 import { oauthRoutes } from './oauth';
 import { pushRoutes } from './push';
 import { vistaRoutes } from './vista';
@@ -24,4 +25,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   feedbackRoutes,
   walletRoutes,
   giftCardRoutes,
+  notificationRoutes,
 ];
