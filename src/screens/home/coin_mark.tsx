@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { QelCoin } from '../../components/qel_coin';
 import type { BlockchainBalance } from '../../models/dto/blockchain/blockchain_balance';
 
 /**
@@ -8,10 +9,9 @@ import type { BlockchainBalance } from '../../models/dto/blockchain/blockchain_b
 export function CoinMark(props: { balance: BlockchainBalance }): ReactNode {
   const { code, symbol } = props.balance;
   if (code?.startsWith('QEL') === true) {
-    // Stands for the coin icon view until it is built.
     return (
-      <span className="wallet-card__coin-mark" data-testid="wallet-coin-icon">
-        {symbol ?? ''}
+      <span className="wallet-card__coin-icon" data-testid="wallet-coin-icon">
+        <QelCoin height={40} backgroundColor={0xff091127} />
       </span>
     );
   }

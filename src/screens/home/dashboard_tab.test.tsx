@@ -10,7 +10,17 @@ import { BR5_TEXT } from '../../exceptions/error_text';
 import { UserEntity } from '../../models/entity/user_entity';
 import { setLauncher } from '../../platform/launcher/launcher';
 import { LauncherDouble } from '../../platform/launcher/launcher_double';
-import { API_BASE, installFakeBackEnd, openHome, type FakeBackEnd } from './home_test_support';
+import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
+import { GiftCardListArg } from '../../models/screen_args/gift_card_list_args';
+import { GiftCardUserMoreListArg } from '../../models/screen_args/gift_card_user_more_list_arg';
+import {
+  API_BASE,
+  installFakeBackEnd,
+  openHome,
+  type FakeBackEnd,
+  type FakeReply,
+} from './home_test_support';
+import { NO_OWN_CARDS_TEXT } from './own_cards_section';
 import { MASKED_AMOUNT } from './wallet_section';
 
 setupIonicReact({ mode: 'md' });
@@ -29,9 +39,11 @@ beforeEach(async () => {
   sessionState.isSignedIn = false;
   await DBProvider.db.deleteUsers();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   sessionState.isSignedIn = false;
+  // Calls the closed dashboard had under way land before the next test's back end is installed.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 async function signIn(): Promise<void> {
@@ -179,7 +191,7 @@ describe('DashboardTab wallet card', () => {
       ['9', '₮'],
       ['1,234,567', '₮'],
       ['0', ''],
-      ['0.5', 'QELX'],
+      ['0.5', ''],
       ['12', 'Ξ'],
       ['0.0', 'USDT'],
     ]);
@@ -189,7 +201,8 @@ describe('DashboardTab wallet card', () => {
       holders.fiatVisibilityCubit.emit(false);
     });
     expect(rows().map(([amount]) => amount)).toEqual(Array<string>(6).fill(MASKED_AMOUNT));
-    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', 'QELX', 'Ξ', 'USDT']);
+    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', '', 'Ξ', 'USDT']);
+    expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);
   });
 
   it.each([
@@ -217,5 +230,124 @@ describe('DashboardTab wallet card', () => {
     fireEvent.click(await screen.findByTestId('wallet-card'));
     expect(screen.getByTestId('screen-screen_home').dataset.activeTab).toBe('wallet');
     expect(screen.getByTestId('home-menu-wallet').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+const CATALOGUE = '/app/v2/e-commerce/gift-cards';
+const MINE = '/app/v2/e-commerce/gift-cards/mine';
+const NFT = '/app/v2/nft/public-categories';
+
+const catalogueCard = (id: number) => ({
+  id,
+  name: `Карт ${id}`,
+  endDate: '2099-12-31T23:59:59+08:00',
+  fiatBalance: 50000,
+  fiatSymbol: '₮',
+  photo: `gc-${id}`,
+  prices: [{ type: 'ERC20', symbol: 'QELX', price: 125.5, decimal: 18, bsNetworkId: 1 }],
+});
+
+const ownCard = (id: number) => ({
+  allowedForTheGift: true,
+  fiatBalance: 50000,
+  giftCardItemId: 100 + id,
+  giftCardId: id,
+  giftCardName: `Миний карт ${id}`,
+  photo: `gc-${id}`,
+});
+
+const askedFor = (path: string) => backEnd.asked.filter((asked) => asked.split('?')[0] === path);
+
+describe('DashboardTab gift cards', () => {
+  it('signed out: the catalogue strip fills in, own cards are neither asked for nor shown', async () => {
+    backEnd.replies.set(CATALOGUE, {
+      status: 200,
+      body: { status: 0, giftCards: [catalogueCard(1), catalogueCard(2), catalogueCard(3)] },
+    });
+    backEnd.replies.set('/file/v1/d/gc-2', { status: 200, bytes: new Uint8Array([9]) });
+    openHome();
+    await waitFor(() => {
+      expect(screen.getAllByTestId('catalogue-card')).toHaveLength(3);
+    });
+    expect(askedFor(CATALOGUE)).toEqual([`${CATALOGUE}?page=0&size=10`]);
+    expect(askedFor(MINE)).toEqual([]);
+    expect(askedFor(NFT)).toHaveLength(1);
+    expect(screen.queryByTestId('own-cards')).toBeNull();
+    expect(screen.getAllByTestId('catalogue-card').map((card) => card.textContent)).toEqual([
+      expect.stringContaining('Карт 1'),
+      expect.stringContaining('Карт 2'),
+      expect.stringContaining('Карт 3'),
+    ]);
+  });
+
+  it('opens the detail of a catalogue card with the card, its picture and its prices', async () => {
+    const picture = new Uint8Array([7, 7]);
+    backEnd.replies.set(CATALOGUE, { status: 200, body: { status: 0, giftCards: [catalogueCard(4)] } });
+    backEnd.replies.set('/file/v1/d/gc-4', { status: 200, bytes: picture });
+    const { navigator } = openHome();
+    await waitFor(() => {
+      expect(askedFor('/file/v1/d/gc-4')).toHaveLength(1);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.click(screen.getByTestId('catalogue-card'));
+    await waitFor(() => {
+      expect(navigator.currentRoute.name).toBe('screen_gift_detail');
+    });
+    const arg = navigator.currentRoute.argument as GiftCardListArg;
+    expect(arg).toBeInstanceOf(GiftCardListArg);
+    expect([arg.isReceived, arg.cardDto?.id, arg.img, arg.title, arg.mine]).toEqual([
+      false,
+      4,
+      picture,
+      '',
+      undefined,
+    ]);
+    expect(arg.prices?.map((price) => price.symbol)).toEqual(['QELX']);
+  });
+
+  it('signed in: no catalogue strip although the page was asked for; a spinner, then the own cards', async () => {
+    await signIn();
+    let answer: (reply: FakeReply) => void = () => undefined;
+    backEnd.replies.set(MINE, { later: new Promise((resolve) => (answer = resolve)) });
+    backEnd.replies.set(CATALOGUE, { status: 200, body: { status: 0, giftCards: [catalogueCard(1)] } });
+    openHome();
+    expect(await screen.findByTestId('own-cards-loading')).toBeTruthy();
+    await waitFor(() => {
+      expect(askedFor(MINE)).toEqual([`${MINE}?page=0&size=6`]);
+    });
+    expect(askedFor(CATALOGUE)).toHaveLength(1);
+    answer({ status: 200, body: { status: 0, mines: [ownCard(1), ownCard(2)] } });
+    await waitFor(() => {
+      expect(screen.getAllByTestId('kivra-user-gift-tile')).toHaveLength(2);
+    });
+    expect(screen.queryByTestId('catalogue-strip')).toBeNull();
+  });
+
+  it.each([
+    ['no cards', { status: 200, body: { status: 0, mines: [] } }, 'own-cards-empty', NO_OWN_CARDS_TEXT],
+    ['no card list', { status: 200, body: { status: 0 } }, 'own-cards-empty', NO_OWN_CARDS_TEXT],
+    [
+      'status 1',
+      { status: 200, body: { status: 1, msg: 'Карт уншсангүй' } },
+      'own-cards-error',
+      'Карт уншсангүй',
+    ],
+    ['an HTTP 500', { status: 500, body: {} }, 'own-cards-error', BR5_TEXT],
+    ['no connection', 'offline' as const, 'own-cards-error', REQUEST_TIMEOUT_TEXT],
+  ])('signed in with %s', async (_, reply, testId, text) => {
+    await signIn();
+    backEnd.replies.set(MINE, reply);
+    openHome();
+    expect((await screen.findByTestId(testId)).textContent).toBe(text);
+  });
+
+  it('opens all own cards with the section title', async () => {
+    await signIn();
+    const { navigator } = openHome();
+    fireEvent.click(await screen.findByTestId('own-cards-more'));
+    await waitFor(() => {
+      expect(navigator.currentRoute.name).toBe('screen_wallet_gift_card_more');
+    });
+    expect(navigator.currentRoute.argument).toEqual(new GiftCardUserMoreListArg('Бэлгийн карт'));
   });
 });

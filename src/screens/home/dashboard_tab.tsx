@@ -14,7 +14,9 @@ import { sessionState } from '../../data/session_state';
 import type { GiftCardDto } from '../../models/dto/gift_card/gift_card_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { BannerSection } from './banner_section';
+import { CatalogueSection } from './catalogue_section';
 import type { HomeTabController } from './home_tab_controller';
+import { OwnCardsSection } from './own_cards_section';
 import { WalletSection } from './wallet_section';
 
 export interface DashboardTabProps {
@@ -60,12 +62,14 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
     if (state instanceof GiftCardListLoaded) setCatalogue({ cards: state.cards, images: [...state.images] });
   });
 
+  // Decided at each drawing: after a forced sign-out the same dashboard shows the catalogue.
+  const signedIn = sessionState.isSignedIn;
   return (
     <div className="ion-page dashboard-tab" data-testid="dashboard-tab">
       <IonContent className="dashboard-tab__content">
         <div className="dashboard-tab__top-gap" />
         <WalletSection
-          signedIn={sessionState.isSignedIn}
+          signedIn={signedIn}
           fiatBloc={props.fiatBloc}
           fiatVisibilityCubit={props.fiatVisibilityCubit}
           onTap={() => {
@@ -73,7 +77,9 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
           }}
         />
         <BannerSection bannerBloc={bannerBloc} />
-        <div className="dashboard-tab__gap" data-catalogue={catalogue.cards.length} />
+        <div className="dashboard-tab__gap" />
+        <CatalogueSection signedIn={signedIn} cards={catalogue.cards} images={catalogue.images} />
+        <OwnCardsSection signedIn={signedIn} bloc={ownCardsBloc} />
         <div className="dashboard-tab__bottom-gap" />
       </IonContent>
     </div>

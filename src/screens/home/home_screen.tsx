@@ -14,7 +14,7 @@ import { HomeBottomMenu } from './home_bottom_menu';
 import { HomeTabController } from './home_tab_controller';
 import { HomeTopBar } from './home_top_bar';
 import { MENU_ITEMS, menuTypeOfIndex, type MenuType } from './menu_type';
-import { MovieTabPlaceholder } from './movie_tab_placeholder';
+import { MovieScreen } from '../movie/movie_screen';
 import { usePictureUrl } from './use_picture_url';
 import './home.css';
 
@@ -111,7 +111,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       tabController={controller}
     />,
     <GiftCardScreen key="giftCard" />,
-    <MovieTabPlaceholder key="movie" />,
+    <MovieScreen key="movie" />,
     <WalletScreen key="wallet" />,
   ]);
 

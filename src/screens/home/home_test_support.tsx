@@ -13,9 +13,12 @@ import { buildRoute, type RouteArgs } from '../../routes';
 
 export const API_BASE = 'http://backend.test';
 
-/** A reply of the fake back end: status and JSON body, raw bytes, or no connection. */
+/** A reply of the fake back end: status and JSON body, raw bytes, no connection, or one given later. */
 export type FakeReply =
-  { status: number; body?: unknown } | { status: number; bytes: Uint8Array } | 'offline';
+  | { status: number; body?: unknown }
+  | { status: number; bytes: Uint8Array }
+  | 'offline'
+  | { later: Promise<FakeReply> };
 
 export interface FakeBackEnd {
   /** Replies by path (query left out); a path without one gets 404. */
@@ -27,6 +30,7 @@ export interface FakeBackEnd {
 function reply(found: FakeReply | undefined, url: string): Promise<HttpResponse> {
   if (found === undefined) return Promise.resolve(new HttpResponse(404, {}, new Uint8Array()));
   if (found === 'offline') return Promise.reject(new NetworkError(url, new Error('offline')));
+  if ('later' in found) return found.later.then((given) => reply(given, url));
   if ('bytes' in found)
     return Promise.resolve(new HttpResponse(found.status, { 'content-type': 'image/png' }, found.bytes));
   const text = JSON.stringify(found.body ?? {});
