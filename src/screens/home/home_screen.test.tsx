@@ -20,10 +20,12 @@ beforeEach(async () => {
   sessionState.isVerified = false;
   await DBProvider.db.deleteUsers();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   sessionState.isSignedIn = false;
   sessionState.isVerified = false;
+  // Calls the closed screen had under way land before the next test's back end is installed.
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 /** The application-wide holders with the events sent to the balance and user holders recorded. */
@@ -53,6 +55,8 @@ async function signIn(verified: boolean, picture?: string): Promise<void> {
 }
 
 const pictureCalls = () => backEnd.asked.filter((path) => path.startsWith('/file/v1/d/avatar'));
+const unreadCalls = () =>
+  backEnd.asked.filter((path) => path.includes('TotalUnread')).map((path) => path.split('?')[0]);
 
 describe('HomeScreen', () => {
   it('signed out: sends nothing to the balances or the user, shows the placeholder and opens sign-in', async () => {
@@ -70,6 +74,7 @@ describe('HomeScreen', () => {
       expect(navigator.currentRoute.name).toBe('screen_home');
     });
     expect(sent).toEqual([]);
+    expect(unreadCalls()).toEqual(['/notification/v1/deviceNotificationTotalUnread']);
   });
 
   it.each([
@@ -115,6 +120,7 @@ describe('HomeScreen', () => {
       UserGetMe.name,
     ]);
     expect(pictureCalls()).toEqual(['/file/v1/d/avatar-1']);
+    expect(unreadCalls()).toEqual(['/notification/v1/userNotificationTotalUnread']);
   });
 
   it.each([

@@ -2,8 +2,14 @@ import { IonTab, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useFiatVisibilityCubit } from '../../app_providers';
 import { FiatGetBalance, type FiatBloc } from '../../data/blocs/fiat_bloc';
+import {
+  DeviceNotificationTotalUnread,
+  NotificationBloc,
+  UserNotificationTotalUnread,
+} from '../../data/blocs/notification_bloc';
 import { UserGetMe, type UserBloc } from '../../data/blocs/user_bloc';
 import { sessionState } from '../../data/session_state';
+import { useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteAware } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { GiftCardScreen } from '../gift/gift_card/gift_card_screen';
@@ -50,6 +56,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const { fiatBloc, userBloc } = props;
   const navigator = useNavigator<RouteArgs>();
   const fiatVisibilityCubit = useFiatVisibilityCubit();
+  // Asked for the unread total at start; no view shows it.
+  const notificationBloc = useOwnedBloc(() => new NotificationBloc());
   const [controller] = useState(() => new HomeTabController(MENU_ITEMS.length));
   const [active, setActive] = useState<MenuType>('home');
   const [avatar, setAvatar] = useState<Uint8Array>();
@@ -63,8 +71,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     if (sessionState.isSignedIn) {
       fiatBloc.add(new FiatGetBalance());
       userBloc.add(new UserGetMe());
+      notificationBloc.add(new UserNotificationTotalUnread());
+    } else {
+      notificationBloc.add(new DeviceNotificationTotalUnread());
     }
-  }, [fiatBloc, userBloc]);
+  }, [fiatBloc, userBloc, notificationBloc]);
 
   // The menu marks the new item as soon as a switch begins.
   useEffect(
