@@ -1,6 +1,42 @@
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { KivraHtml, LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
+import { NotificationDto } from '../../models/dto/notification/notification_dto';
+import type { NotificationArg } from '../../models/screen_args/notification_arg';
+import { useRouteArgument } from '../../platform/navigation';
+import { useNotify } from '../notify';
+import { NotificationAppBar } from './notification_app_bar';
+import './notification.css';
 
+const BODY_STYLE = { fontSize: 14, fontWeight: 400 } as const;
+
+/** One notification in full: its title, its date and its HTML body, sanitised. Opening it calls nothing. */
 export function NotificationDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="NotificationDetailScreen" routeName="screen_notification_detail" />;
+  const arg = useRouteArgument<NotificationArg | undefined>();
+  const notify = useNotify();
+  const notification = arg?.notification ?? new NotificationDto();
+  return (
+    <div className="ion-page" data-testid="screen-screen_notification_detail">
+      <NotificationAppBar />
+      <IonContent>
+        <div className="notification-detail__body">
+          <h1 className="notification-detail__title" data-testid="notification-detail-title">
+            {notification.title ?? ''}
+          </h1>
+          <span className="notification-detail__date" data-testid="notification-detail-date">
+            {notification.createdDateStr ?? ''}
+          </span>
+          <hr className="notification-detail__divider" />
+          <KivraHtml
+            html={notification.body ?? ''}
+            baseStyle={BODY_STYLE}
+            onLinkNotOpened={() => {
+              notify.notifyWarning(LINK_NOT_OPENED_TEXT);
+            }}
+            data-testid="notification-detail-body"
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
 }
