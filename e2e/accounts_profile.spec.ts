@@ -111,6 +111,22 @@ async function pickPicture(page: Page, testId: string, picture: Buffer, name = '
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
 }
 
+/** The files of the picture cache, in the documents folder (the browser's private files). */
+async function cachedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let cache: FileSystemDirectoryHandle;
+    try {
+      cache = await root.getDirectoryHandle('cache');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (cache as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+}
+
 /** The size of the picture that the image element with this test id shows. */
 async function shownSize(page: Page, testId: string): Promise<[number, number]> {
   const img = page.getByTestId(testId);
@@ -185,6 +201,8 @@ test('uploads a profile picture and a cover, sees them at once and again from th
   await push(page, 'screen_profile');
   expect(await shownSize(page, 'profile-avatar-img')).toEqual([700, 466]);
   expect(await shownSize(page, 'profile-cover-img')).toEqual([700, 466]);
+  // Profile pictures, unlike identity photographs, are kept in the picture cache.
+  expect((await cachedPictures(page)).filter((name) => name.endsWith('.zorvinimg'))).toHaveLength(2);
 });
 
 test('saves the public details, locks the chosen nickname and shows it on the next opening', async ({
@@ -287,6 +305,13 @@ test('sends the three identity photographs and the names, and lands on the profi
   expect(await routes(page)).toEqual(['screen_home', 'screen_kyc']);
   // The stored photographs come back from the back end, and none is kept in the picture cache.
   for (const tile of tiles) expect(await shownSize(page, `${tile}-img`)).toEqual([700, 466]);
+  const { access_token } = await client.issueTokens(phone);
+  const record = (await (
+    await fetch(`${client.url}/app/v1/user/me`, { headers: { authorization: `Bearer ${access_token}` } })
+  ).json()) as { idFront: string; idBack: string; selfieWithIid: string };
+  const cached = await cachedPictures(page);
+  for (const id of [record.idFront, record.idBack, record.selfieWithIid])
+    expect(cached.filter((name) => name.startsWith(id))).toEqual([]);
 
   await client.verifyUser(phone);
   await back(page);
