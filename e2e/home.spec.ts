@@ -48,7 +48,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
