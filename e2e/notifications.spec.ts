@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+import { StandinClient } from '../standin/client';
+import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+
+// The notification centre against the stand-in, which keeps 45 seeded notifications for every
+// device id (so parallel flows each have their own) and for users that a flow seeds. Some bodies
+// carry a script and an image with an onerror handler: neither may run or survive in the page.
+
+/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
+const START_UP = { timeout: 30_000 };
+const PASSWORD = 'Zorvin#2026';
+const TE00 =
+  'TE00: Холболтын хугацаа хэтэрсэн эсвэл холбогдох боломжгүй байна. Та интернет холболтоо шалгана уу';
+
+const standin = (baseURL: string | undefined): StandinClient => {
+  if (baseURL === undefined) throw new Error('no baseURL');
+  // The preview server proxies the stand-in's controls.
+  return new StandinClient(baseURL);
+};
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const history = (page: Page) => screenOf(page, 'screen_notification_history');
+const tiles = (page: Page) => history(page).getByTestId('notification-tile');
+
+/** A fresh number for this flow: 8 digits starting with 8 or 9. */
+function newPhone(): string {
+  const first = 8 + Math.floor(Math.random() * 2);
+  return `${first}${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
+}
+
+async function routes(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__zorvinTest?.nav?.routes());
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
+  await waitForTestHooks(page, 'nav');
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_notification_history'));
+  await expect(history(page)).toBeVisible();
+}
+
+/** Scrolls the list to its end until `count` tiles are shown. */
+async function scrollUntil(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await history(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(tiles(page)).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Whether anything of the bodies' own script ran, and what handlers are left in the page. */
+async function unsafeTraces(page: Page): Promise<{ ran: unknown; handlers: number; scripts: number }> {
+  return page.evaluate(() => {
+    let handlers = 0;
+    let scripts = 0;
+    for (const box of document.querySelectorAll('[data-testid="notification-detail-body"]')) {
+      scripts += box.querySelectorAll('script').length;
+      for (const node of box.querySelectorAll('*')) {
+        handlers += node.getAttributeNames().filter((name) => name.startsWith('on')).length;
+      }
+    }
+    return { ran: (window as { __standinUnsafe?: unknown }).__standinUnsafe, handlers, scripts };
+  });
+}
+
+/** Registers `phone` straight through the stand-in's account API, with the code from its SMS outbox. */
+async function registerUser(client: StandinClient, phone: string): Promise<void> {
+  const { access_token } = await client.issueTokens();
+  const post = async (path: string, body: object) => {
+    const reply = await fetch(`${client.url}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { status: number };
+  };
+  expect(await post('/app/v1/user/register', { phoneNo: phone, pwd: PASSWORD })).toMatchObject({ status: 0 });
+  const { code } = await client.sms(phone);
+  expect(await post('/app/v1/user/register-confirm', { phoneNo: phone, tanCode: code })).toMatchObject({
+    status: 0,
+  });
+}
+
+test("pages through the device's 45 notifications, opens one with its sanitised body, and its unread mark clears", async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  await startApp(page);
+  const firstPage = page.waitForRequest((request) => request.url().includes('/deviceNotifications?'));
+  await openHistory(page);
+  const deviceId = new URL((await firstPage).url()).searchParams.get('deviceId') ?? '';
+  expect(deviceId).not.toBe('');
+  await expect(history(page).getByText('Сонордуулга')).toBeVisible();
+
+  await expect(tiles(page)).toHaveCount(20);
+  await expect(history(page).getByTestId('notification-more')).toBeVisible();
+  await scrollUntil(page, 40);
+  await scrollUntil(page, 45);
+  // A short page ends the list.
+  await expect(history(page).getByTestId('notification-more')).toHaveCount(0);
+  const seeded = await client.notifications({ deviceId });
+  expect(await tiles(page).allInnerTexts()).toHaveLength(45);
+  await expect(tiles(page).last()).toContainText(seeded[44]?.title ?? '?');
+
+  const top = tiles(page).first();
+  await top.scrollIntoViewIfNeeded();
+  await expect(top).toContainText('№45');
+  await expect(top.getByTestId('notification-new')).toHaveText('new');
+  await top.tap();
+
+  const detail = screenOf(page, 'screen_notification_detail');
+  await expect(detail.getByTestId('notification-detail-title')).toHaveText(seeded[0]?.title ?? '?');
+  await expect(detail.getByTestId('notification-detail-date')).toHaveText(seeded[0]?.createdDateStr ?? '?');
+  const body = detail.getByTestId('notification-detail-body');
+  await expect(body).toContainText('IMAX');
+  await expect(body.getByRole('link', { name: 'zorvin.mn' })).toBeVisible();
+  await expect(body.locator('script, img[onerror]')).toHaveCount(0);
+  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+
+  await detail.getByTestId('app-bar-back').tap();
+  await expect(detail).toHaveCount(0);
+  await expect(top).toHaveAttribute('data-read', 'true');
+  await expect(top.getByTestId('notification-new')).toHaveCount(0);
+  await expect.poll(async () => (await client.notifications({ deviceId }))[0]?.readFlag).toBe(true);
+  expect(await routes(page)).toEqual(['screen_home', 'screen_notification_history']);
+
+  // Opened again, the list comes from the back end: the mark has stayed.
+  await history(page).getByTestId('app-bar-back').tap();
+  await expect(history(page)).toHaveCount(0);
+  await openHistory(page);
+  await expect(tiles(page)).toHaveCount(20);
+  await expect(tiles(page).first()).toHaveAttribute('data-read', 'true');
+});
+
+test("a signed-in user sees the user's own history, read with the bearer token", async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  const phone = newPhone();
+  await registerUser(client, phone);
+  const seeded = await client.seedNotifications({ phone });
+  await startApp(page);
+  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_login'));
+  await page.getByTestId('login-phone').locator('input').fill(phone);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => routes(page)).toEqual(['screen_home']);
+
+  const firstPage = page.waitForRequest((request) => request.url().includes('/userNotifications?'));
+  await openHistory(page);
+  const request = await firstPage;
+  expect(new URL(request.url()).searchParams.get('deviceId')).toBeNull();
+  expect(await request.headerValue('authorization')).toMatch(/^Bearer /);
+  await expect(tiles(page)).toHaveCount(20);
+  await expect(tiles(page).first()).toContainText(seeded[0]?.title ?? '?');
+
+  // The second tile of the seeded set (№44) is already read: opening it marks nothing.
+  const read = tiles(page).nth(1);
+  await expect(read).toHaveAttribute('data-read', 'true');
+  await read.tap();
+  await expect(screenOf(page, 'screen_notification_detail')).toBeVisible();
+  await screenOf(page, 'screen_notification_detail').getByTestId('app-bar-back').tap();
+  await tiles(page).first().tap();
+  await expect(
+    screenOf(page, 'screen_notification_detail').getByTestId('notification-detail-title'),
+  ).toHaveText(seeded[0]?.title ?? '?');
+  await expect
+    .poll(async () => (await client.notifications({ phone })).filter((n) => n.readFlag).map((n) => n.id))
+    .toEqual(seeded.filter((n, i) => i === 0 || n.readFlag).map((n) => n.id));
+});
+
+test('an offline list shows the error box; opening the screen again shows the list', async ({ page }) => {
+  let offline = true;
+  await page.route('**/notification/v1/deviceNotifications?*', async (route) => {
+    if (offline) await route.abort('internetdisconnected');
+    else await route.fallback();
+  });
+  expectFailedRequests(page, '/notification/v1/deviceNotifications');
+  await startApp(page);
+  await openHistory(page);
+  await expect(history(page).getByRole('alert')).toHaveText(TE00);
+  await expect(tiles(page)).toHaveCount(0);
+
+  offline = false;
+  await history(page).getByTestId('app-bar-back').tap();
+  await expect(history(page)).toHaveCount(0);
+  await openHistory(page);
+  await expect(tiles(page)).toHaveCount(20);
+});
