@@ -199,11 +199,26 @@ interface CommentListProps {
 
 function CommentList(props: CommentListProps): ReactNode {
   const { state, pager } = props;
+  const refresher = (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        props.onRefresh();
+        event.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
   if (state instanceof FeedbackListError) {
+    // Pulled down, the error box tries the first page again.
     return (
-      <div className="movie-more__error" data-testid="more-error">
-        <KivraError text={state.message} />
-      </div>
+      <>
+        {refresher}
+        <div className="movie-more__error" data-testid="more-error">
+          <KivraError text={state.message} />
+        </div>
+      </>
     );
   }
   if (state instanceof FeedbackListLoading && pager.page === 0) {
@@ -216,15 +231,7 @@ function CommentList(props: CommentListProps): ReactNode {
   if (pager.comments.length === 0) return null;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          props.onRefresh();
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresher}
       <div className="movie-more__comments" data-testid="more-comments">
         {pager.comments.map((feedback, index) => (
           <CommentCard key={feedback.id ?? `i${index}`} feedback={feedback} />
