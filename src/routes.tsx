@@ -3,6 +3,7 @@ import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
 import type { MeResponseDto } from './models/dto/user/me_response_dto';
 import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
+import type { GiftCardUserMoreListArg } from './models/screen_args/gift_card_user_more_list_arg';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
 import type { NotificationArg } from './models/screen_args/notification_arg';
 import type { MovieDetailMoreArg } from './models/screen_args/movie_detail_more_arg';
@@ -108,7 +109,7 @@ export type RouteArgs = {
   screen_wallet_qr: unknown;
   screen_wallet_add_account: undefined;
   /** The list's title. */
-  screen_wallet_gift_card_more: unknown;
+  screen_wallet_gift_card_more: GiftCardUserMoreListArg;
   /** The notification to show in full. */
   screen_notification_detail: NotificationArg;
   screen_gift_card: undefined;
