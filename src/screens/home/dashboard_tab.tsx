@@ -48,6 +48,12 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
   const [catalogue, setCatalogue] = useState<Catalogue>({ cards: [], images: [] });
   const started = useRef(false);
 
+  // Subscribed before the start sends anything. The pictures fill in place: a copy makes each
+  // delivery a new drawing.
+  useBlocListener(catalogueBloc, (state) => {
+    if (state instanceof GiftCardListLoaded) setCatalogue({ cards: state.cards, images: [...state.images] });
+  });
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -56,11 +62,6 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
     catalogueBloc.add(new GiftCardList(0, CATALOGUE_PAGE_SIZE));
     if (sessionState.isSignedIn) ownCardsBloc.add(new GiftCardMine(0, OWN_CARDS_PAGE_SIZE));
   }, [bannerBloc, nftBloc, catalogueBloc, ownCardsBloc]);
-
-  // The pictures fill in place: a copy makes each delivery a new drawing.
-  useBlocListener(catalogueBloc, (state) => {
-    if (state instanceof GiftCardListLoaded) setCatalogue({ cards: state.cards, images: [...state.images] });
-  });
 
   // Decided at each drawing: after a forced sign-out the same dashboard shows the catalogue.
   const signedIn = sessionState.isSignedIn;

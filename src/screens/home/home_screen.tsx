@@ -1,5 +1,5 @@
 import { IonTab, IonTabs } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useFiatVisibilityCubit } from '../../app_providers';
 import { FiatGetBalance, type FiatBloc } from '../../data/blocs/fiat_bloc';
 import {
@@ -30,7 +30,7 @@ export interface HomeScreenProps {
 }
 
 /** Ionic's router-less tabs: selecting waits for a switch under way, so switches run in turn. */
-function useIonTabsSelect(controller: HomeTabController): React.RefObject<HTMLDivElement | null> {
+function useIonTabsSelect(controller: HomeTabController): RefObject<HTMLDivElement | null> {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let queue: Promise<unknown> = Promise.resolve();
