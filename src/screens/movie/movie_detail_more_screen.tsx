@@ -20,7 +20,8 @@ import {
   FeedbackPostLoading,
 } from '../../data/blocs/feedback_bloc';
 import { sessionState } from '../../data/session_state';
-import type { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
+import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
+import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
@@ -36,7 +37,11 @@ const PRIMARY = AppTheme.themeData.colorScheme.primary;
 
 /** The film's whole synopsis around its poster, the rating summary, and its comments page by page. */
 export function MovieDetailMoreScreen(): ReactNode {
-  const arg = useRouteArgument<MovieDetailMoreArg>();
+  const routeArgument = useRouteArgument<MovieDetailMoreArg | undefined>();
+  // Opened without a film (never by the app itself), the screen shows an empty one.
+  const [arg] = useState(
+    () => routeArgument ?? new MovieDetailMoreArg(undefined, MovieDetailArg.ofFilm(undefined, [])),
+  );
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const infoBloc = useOwnedBloc(() => new FeedbackBloc());

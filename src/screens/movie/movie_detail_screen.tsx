@@ -19,7 +19,7 @@ import { FileApiClient } from '../../data/service/file_api_client';
 import { sessionState } from '../../data/session_state';
 import type { OzCinema } from '../../models/obj/oz_cinema';
 import { OzSessionModel } from '../../models/obj/oz_session_model';
-import type { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
+import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
@@ -45,7 +45,9 @@ const BARRIER = 'rgb(0 0 0 / 0.87)';
 
 /** One film: its poster, synopsis and rating, and the session picker that leads to seat choice. */
 export function MovieDetailScreen(): ReactNode {
-  const arg = useRouteArgument<MovieDetailArg>();
+  const routeArgument = useRouteArgument<MovieDetailArg | undefined>();
+  // Opened without a film (never by the app itself), the screen shows an empty one.
+  const [arg] = useState(() => routeArgument ?? MovieDetailArg.ofFilm(undefined, []));
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const feedbackBloc = useOwnedBloc(() => new FeedbackBloc());
@@ -84,8 +86,11 @@ export function MovieDetailScreen(): ReactNode {
         // A session list that cannot be read leaves the picker empty.
       }
     };
-    void _loadLargePoster();
-    feedbackBloc.add(new FeedbackInfo(film.filmId));
+    // A film without an id has no poster or reviews to ask for.
+    if (film.filmId !== '') {
+      void _loadLargePoster();
+      feedbackBloc.add(new FeedbackInfo(film.filmId));
+    }
     void _loadSessions();
     return () => {
       live = false;
