@@ -3,14 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@fontsource/manrope/latin-400.css';
-import '@fontsource/manrope/cyrillic-400.css';
-import '@fontsource/manrope/latin-500.css';
-import '@fontsource/manrope/cyrillic-500.css';
-import '@fontsource/manrope/latin-600.css';
-import '@fontsource/manrope/cyrillic-600.css';
-import '@fontsource/manrope/latin-700.css';
-import '@fontsource/manrope/cyrillic-700.css';
+import './assets/fonts/manrope.css';
 import './app_theme.css';
 
 /** A colour as 32-bit ARGB, written 0xAARRGGBB. */
