@@ -117,6 +117,8 @@
  *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
+ *   GET    /__standin/media/sample.{mp4|jpg|vtt}   the demo player's video (byte ranges: 206), picture and
+ *                                          Mongolian WebVTT subtitles (data/media/, made by data/make_sample_media.ts)
  *   POST   /__standin/reset                stores, faults, log and settings back to the start
  *   POST   /__standin/delay                {prefix?, ms}: delay calls whose path starts with prefix (none: all)
  *   POST   /__standin/fail                 {path, status, count?, body?}: the next count (1) calls of the path

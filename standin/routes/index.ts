@@ -7,6 +7,7 @@ import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
 import { giftCardRoutes } from './gift_card';
 import { mediaRoutes } from './media';
+import { mediaSampleRoutes } from './media_samples';
 import { notificationRoutes } from './notification';
 import { oauthRoutes } from './oauth';
 import { pushRoutes } from './push';
@@ -18,6 +19,7 @@ export const serviceRoutes: readonly RouteModule[] = [
   deviceRoutes,
   fileRoutes,
   mediaRoutes,
+  mediaSampleRoutes,
   vistaRoutes,
   pushRoutes,
   accountRoutes,
