@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
 import type { MeResponseDto } from './models/dto/user/me_response_dto';
+import type { CinemaInfoArg } from './models/screen_args/cinema_info_arg';
 import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
 import type { GiftCardUserMoreListArg } from './models/screen_args/gift_card_user_more_list_arg';
 import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
@@ -80,7 +81,7 @@ export type RouteArgs = {
   /** The order to show. */
   screen_my_ticket_detail: unknown;
   /** The cinema. */
-  screen_movie_branch: unknown;
+  screen_movie_branch: CinemaInfoArg;
   /** The film, from a film list. */
   screen_movie_detail: MovieDetailArg;
   /** The film and its large poster. */
