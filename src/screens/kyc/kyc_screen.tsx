@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { KivraMessage, KivraMessageType } from '../../components/kivra_message';
@@ -37,7 +38,6 @@ import { useNavigator } from '../../platform/navigation';
 import { picturePicker } from '../../platform/picker/picture_picker';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
-import { AccountAppBar } from '../profile/account_app_bar';
 import { storedPicture } from '../profile/stored_picture';
 import { unfocusOnTap } from '../profile/unfocus_on_tap';
 import { useClearOnFocus } from '../profile/use_clear_on_focus';
@@ -271,7 +271,7 @@ export function KycScreen(props: KycScreenProps): ReactNode {
 
   return (
     <div className="ion-page kyc-screen" data-testid="screen-screen_kyc" onClick={unfocusOnTap}>
-      <AccountAppBar title="Хэрэглэгчийн баталгаажуулалт" transparent />
+      <KivraAppBar title="Хэрэглэгчийн баталгаажуулалт" centerTitle flat transparent />
       <IonContent>
         <div className="kyc-body">
           {infoMessage !== undefined && (

@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
@@ -17,7 +18,6 @@ import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
-import { AccountAppBar } from './account_app_bar';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon } from './field_icons';
 import { hideKeyboardOnOutsideTap } from './hide_keyboard';
@@ -69,7 +69,7 @@ export function ForgotPassScreen(props: ForgotPassScreenProps): ReactNode {
 
   return (
     <div className="ion-page" data-testid="screen-screen_forgot_pass">
-      <AccountAppBar title="Нууц үгээ мартсан" />
+      <KivraAppBar title="Нууц үгээ мартсан" />
       <IonContent>
         <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
           <LogoBand />

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
@@ -15,7 +16,6 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { AccountAppBar } from './account_app_bar';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon, PhoneFieldIcon } from './field_icons';
 import { hideKeyboardOnOutsideTap } from './hide_keyboard';
@@ -73,7 +73,7 @@ export function LoginScreen(props: LoginScreenProps): ReactNode {
 
   return (
     <div className="ion-page" data-testid="screen-screen_login">
-      <AccountAppBar title="Нэвтрэх" />
+      <KivraAppBar title="Нэвтрэх" />
       <IonContent>
         <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
           <LogoBand />

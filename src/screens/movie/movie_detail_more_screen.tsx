@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/r
 import { chatbubbleEllipses, star } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { usePosterUrl } from '../../components/movie/use_poster_url';
 import { TarvoCommentDialog, type CommentDraft } from '../../components/dialog/tarvo_comment_dialog';
 import { KivraButton } from '../../components/kivra_button';
@@ -29,7 +30,6 @@ import { unfocusOnTap } from '../profile/unfocus_on_tap';
 import { useNotify } from '../notify';
 import { CommentCard } from './comment_card';
 import { CommentPager } from './comment_pager';
-import { MovieTitleBar } from './movie_title_bar';
 import { ratingSummary, type RatingSummary } from './rating_summary';
 import './movie_detail.css';
 
@@ -140,7 +140,7 @@ export function MovieDetailMoreScreen(): ReactNode {
 
   return (
     <div className="ion-page" data-testid="screen-screen_movie_detail_more" onClick={unfocusOnTap}>
-      <MovieTitleBar title={arg.title} />
+      <KivraAppBar title={arg.title} centerTitle />
       <div className="movie-more__head">
         <Synopsis poster={arg.poster} text={arg.synopsis} />
         <div className="movie-more__summary">

@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import type { SessionInfoArg } from '../../models/screen_args/session_info_arg';
 import { useRouteArgument } from '../../platform/navigation';
-import { MovieTitleBar } from './movie_title_bar';
 
 /** Stands for the seat screen until booking is built: the session it was handed. */
 export function MovieSeatScreen(): ReactNode {
   const arg = useRouteArgument<SessionInfoArg | undefined>();
   return (
     <div className="ion-page" data-testid="screen-screen_movie_seat">
-      <MovieTitleBar title={arg?.title ?? ''} />
+      <KivraAppBar title={arg?.title ?? ''} centerTitle />
       <IonContent className="ion-padding">
         <dl data-testid="seat-session">
           <dt>Үзвэр</dt>

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraHtml, LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { NotificationDto } from '../../models/dto/notification/notification_dto';
 import type { NotificationArg } from '../../models/screen_args/notification_arg';
 import { useRouteArgument } from '../../platform/navigation';
 import { useNotify } from '../notify';
-import { NotificationAppBar } from './notification_app_bar';
 import './notification.css';
 
 const BODY_STYLE = { fontSize: 14, fontWeight: 400 } as const;
@@ -17,7 +17,7 @@ export function NotificationDetailScreen(): ReactNode {
   const notification = arg?.notification ?? new NotificationDto();
   return (
     <div className="ion-page" data-testid="screen-screen_notification_detail">
-      <NotificationAppBar />
+      <KivraAppBar />
       <IonContent>
         <div className="notification-detail__body">
           <h1 className="notification-detail__title" data-testid="notification-detail-title">

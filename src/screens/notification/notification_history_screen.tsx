@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme, cssColor } from '../../app_theme';
 import { useBadgeCubit } from '../../app_providers';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraError } from '../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import type { KivraStyle } from '../../components/kivra_style';
@@ -23,7 +24,6 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { unfocusOnTap } from '../profile/unfocus_on_tap';
-import { NotificationAppBar } from './notification_app_bar';
 import { NotificationPager } from './notification_pager';
 import { NotificationTile } from './notification_tile';
 import './notification.css';
@@ -118,7 +118,7 @@ export function NotificationHistoryScreen(): ReactNode {
       style={tileColours()}
       onClick={unfocusOnTap}
     >
-      <NotificationAppBar title="Сонордуулга" />
+      <KivraAppBar title="Сонордуулга" centerTitle />
       <IonContent
         scrollEvents
         onIonScroll={(event) => {

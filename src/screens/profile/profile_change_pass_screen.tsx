@@ -10,6 +10,7 @@ import {
   UserChangePassLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
@@ -18,7 +19,6 @@ import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_
 import { NotifModel, NotifModelType } from '../../models/obj/notif_model';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNotify } from '../notify';
-import { AccountAppBar } from './account_app_bar';
 import { checkPasswordChange, passes, type PasswordChangeErrors } from './password_change_check';
 import { unfocusOnTap } from './unfocus_on_tap';
 import { useClearOnFocus } from './use_clear_on_focus';
@@ -93,7 +93,7 @@ export function ProfileChangePassScreen(props: ProfileChangePassScreenProps): Re
 
   return (
     <div className="ion-page" data-testid="screen-screen_change_pass" onClick={unfocusOnTap}>
-      <AccountAppBar title="Нууц үг солих" />
+      <KivraAppBar title="Нууц үг солих" centerTitle flat />
       <IonContent>
         <div className="account-form">
           <section className="account-form__section">

@@ -8,6 +8,7 @@ import {
   personRemoveOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { DBProvider } from '../../data/db_provider';
 import {
   UserBloc,
@@ -35,7 +36,6 @@ import { picturePicker } from '../../platform/picker/picture_picker';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
-import { AccountAppBar } from './account_app_bar';
 import { PictureUploadButton } from './picture_upload_button';
 import { ProfileMenuRow } from './profile_menu_row';
 import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';
@@ -193,7 +193,7 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
 
   return (
     <div className="ion-page profile-screen" data-testid="screen-screen_profile">
-      <AccountAppBar title="Хувийн булан" />
+      <KivraAppBar title="Хувийн булан" centerTitle flat />
       <IonContent>
         <div className="profile-pictures">
           <div className="profile-cover" data-testid="profile-cover">

@@ -11,6 +11,7 @@ import {
   UserUpdateInfoLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
@@ -22,7 +23,6 @@ import { useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
-import { AccountAppBar } from './account_app_bar';
 import { unfocusOnTap } from './unfocus_on_tap';
 import './account_screens.css';
 
@@ -93,7 +93,7 @@ export function ProfileUpdateInfoScreen(props: ProfileUpdateInfoScreenProps): Re
 
   return (
     <div className="ion-page" data-testid="screen-screen_update_info" onClick={unfocusOnTap}>
-      <AccountAppBar title="Хувийн мэдээлэл засах" />
+      <KivraAppBar title="Хувийн мэдээлэл засах" centerTitle flat />
       <IonContent>
         <div className="account-form">
           <section className="account-form__section">

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
@@ -18,7 +19,6 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
-import { AccountAppBar } from '../login/account_app_bar';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
 import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
 import { useFocusGained } from '../login/use_focus_gained';
@@ -85,7 +85,7 @@ export function RegisterConfirmScreen(props: RegisterConfirmScreenProps): ReactN
 
   return (
     <div className="ion-page" data-testid="screen-screen_register_confirm">
-      <AccountAppBar title="Баталгаажуулах" />
+      <KivraAppBar title="Баталгаажуулах" />
       <IonContent>
         <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
           <div className="register-countdown">

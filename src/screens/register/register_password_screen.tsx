@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode, useHasFocus } from '../../components/component_interfaces/use_focus_node';
 import {
   useControllerText,
@@ -18,7 +19,6 @@ import { UserRegisterRequestDto } from '../../models/dto/user/user_register_requ
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
-import { AccountAppBar } from '../login/account_app_bar';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
 import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
 import { LogoBand } from '../login/logo_band';
@@ -73,7 +73,7 @@ export function RegisterPasswordScreen(props: RegisterPasswordScreenProps): Reac
 
   return (
     <div className="ion-page" data-testid="screen-screen_register_password">
-      <AccountAppBar />
+      <KivraAppBar />
       <IonContent>
         <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
           <LogoBand compact={passwordHasFocus || repeatHasFocus} />

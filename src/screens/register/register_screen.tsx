@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
@@ -7,7 +8,6 @@ import { KivraInput } from '../../components/kivra_input';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { AccountAppBar } from '../login/account_app_bar';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
 import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
 import { LogoBand } from '../login/logo_band';
@@ -37,7 +37,7 @@ export function RegisterScreen(): ReactNode {
 
   return (
     <div className="ion-page" data-testid="screen-screen_register">
-      <AccountAppBar title="Бүртгүүлэх" />
+      <KivraAppBar title="Бүртгүүлэх" />
       <IonContent>
         <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
           <LogoBand />

@@ -1,12 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
 import type { KivraStyle } from '../../components/kivra_style';
 import { APP_VERSION } from '../../config';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs, RouteName } from '../../routes';
-import { TermsAppBar } from './terms_app_bar';
 import './terms_privacy.css';
 
 const BUTTON_COLOR = 0xffeeeeee;
@@ -29,7 +29,7 @@ export function AboutScreen(): ReactNode {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <TermsAppBar title="Тухай" />
+      <KivraAppBar title="Тухай" centerTitle />
       <IonContent>
         <div className="about-screen__body">
           <AboutButton

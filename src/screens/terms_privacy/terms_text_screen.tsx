@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
+import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraError } from '../../components/kivra_error';
 import { KivraHtml, LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
@@ -17,7 +18,6 @@ import {
 } from '../../data/blocs/terms_policy_bloc';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNotify } from '../notify';
-import { TermsAppBar } from './terms_app_bar';
 import './terms_privacy.css';
 
 export interface TermsTextScreenProps {
@@ -41,7 +41,7 @@ export function TermsTextScreen(props: TermsTextScreenProps): ReactNode {
 
   return (
     <div className="ion-page" data-testid={`screen-${props.routeName}`}>
-      <TermsAppBar title={props.title} />
+      <KivraAppBar title={props.title} centerTitle />
       <IonContent>
         <TextBody state={state} />
       </IonContent>
