@@ -1,5 +1,6 @@
 import { IonTab, IonTabs } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { usePictureUrl } from '../../components/use_picture_url';
 import { useFiatVisibilityCubit } from '../../app_providers';
 import { FiatGetBalance, type FiatBloc } from '../../data/blocs/fiat_bloc';
 import {
@@ -21,7 +22,6 @@ import { HomeTabController } from './home_tab_controller';
 import { HomeTopBar } from './home_top_bar';
 import { MENU_ITEMS, menuTypeOfIndex, type MenuType } from './menu_type';
 import { MovieScreen } from '../movie/movie_screen';
-import { usePictureUrl } from './use_picture_url';
 import './home.css';
 
 export interface HomeScreenProps {

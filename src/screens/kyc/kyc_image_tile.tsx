@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
-import { usePictureUrl } from '../profile/use_picture_url';
+import { usePictureUrl } from '../../components/use_picture_url';
 
 export interface KycImageTileProps {
   readonly label: string;

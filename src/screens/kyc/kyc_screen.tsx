@@ -7,6 +7,7 @@ import { KivraMessage, KivraMessageType } from '../../components/kivra_message';
 import type { TextEditingController } from '../../components/component_interfaces/text_editing_controller';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
   UserBloc,
   UserChangeInfo,
@@ -39,8 +40,7 @@ import { picturePicker } from '../../platform/picker/picture_picker';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
 import { storedPicture } from '../profile/stored_picture';
-import { unfocusOnTap } from '../profile/unfocus_on_tap';
-import { useClearOnFocus } from '../profile/use_clear_on_focus';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { checkKycForm, kycFormPasses, type KycFormErrors } from './kyc_form_check';
 import { KycImageTile } from './kyc_image_tile';
 import './kyc_screen.css';
@@ -118,13 +118,13 @@ export function KycScreen(props: KycScreenProps): ReactNode {
   const clearFieldError = (field: Field) => {
     setFieldErrors((shown) => (shown[field] === undefined ? shown : { ...shown, [field]: undefined }));
   };
-  useClearOnFocus(lastNameFocus, () => {
+  useFocusGained(lastNameFocus, () => {
     clearFieldError('lastName');
   });
-  useClearOnFocus(firstNameFocus, () => {
+  useFocusGained(firstNameFocus, () => {
     clearFieldError('firstName');
   });
-  useClearOnFocus(regNoFocus, () => {
+  useFocusGained(regNoFocus, () => {
     clearFieldError('regNo');
   });
 

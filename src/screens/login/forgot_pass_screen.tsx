@@ -5,6 +5,7 @@ import { useFocusNode } from '../../components/component_interfaces/use_focus_no
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
   UserBloc,
   UserForgotPass,
@@ -20,9 +21,8 @@ import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon } from './field_icons';
-import { hideKeyboardOnOutsideTap } from './hide_keyboard';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from './logo_band';
-import { useFocusGained } from './use_focus_gained';
 import './account_screen.css';
 
 export interface ForgotPassScreenProps {
@@ -71,7 +71,7 @@ export function ForgotPassScreen(props: ForgotPassScreenProps): ReactNode {
     <div className="ion-page" data-testid="screen-screen_forgot_pass">
       <KivraAppBar title="Нууц үгээ мартсан" />
       <IonContent>
-        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-body" onClick={unfocusOnTap}>
           <LogoBand />
           <KivraInput
             controller={phone}
@@ -87,7 +87,7 @@ export function ForgotPassScreen(props: ForgotPassScreenProps): ReactNode {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-footer" onClick={unfocusOnTap}>
           <div className="account-action">
             <KivraButton onPress={recover} loading={loading} data-testid="forgot-submit">
               <span className="account-action-label">Сэргээх</span>

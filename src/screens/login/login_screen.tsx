@@ -5,6 +5,7 @@ import { useFocusNode } from '../../components/component_interfaces/use_focus_no
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
   UserBloc,
   UserLogin,
@@ -18,9 +19,8 @@ import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon, PhoneFieldIcon } from './field_icons';
-import { hideKeyboardOnOutsideTap } from './hide_keyboard';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from './logo_band';
-import { useFocusGained } from './use_focus_gained';
 import './account_screen.css';
 
 export interface LoginScreenProps {
@@ -75,7 +75,7 @@ export function LoginScreen(props: LoginScreenProps): ReactNode {
     <div className="ion-page" data-testid="screen-screen_login">
       <KivraAppBar title="Нэвтрэх" />
       <IonContent>
-        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-body" onClick={unfocusOnTap}>
           <LogoBand />
           <div className="account-fields">
             <KivraInput

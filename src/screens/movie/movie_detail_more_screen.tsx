@@ -26,7 +26,7 @@ import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_a
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
-import { unfocusOnTap } from '../profile/unfocus_on_tap';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { useNotify } from '../notify';
 import { CommentCard } from './comment_card';
 import { CommentPager } from './comment_pager';

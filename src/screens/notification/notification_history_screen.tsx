@@ -23,7 +23,7 @@ import { NotificationArg } from '../../models/screen_args/notification_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
-import { unfocusOnTap } from '../profile/unfocus_on_tap';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { NotificationPager } from './notification_pager';
 import { NotificationTile } from './notification_tile';
 import './notification.css';

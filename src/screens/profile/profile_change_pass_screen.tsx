@@ -15,13 +15,13 @@ import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import { NotifModel, NotifModelType } from '../../models/obj/notif_model';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNotify } from '../notify';
 import { checkPasswordChange, passes, type PasswordChangeErrors } from './password_change_check';
-import { unfocusOnTap } from './unfocus_on_tap';
-import { useClearOnFocus } from './use_clear_on_focus';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import './account_screens.css';
 
 export const PASSWORD_CHANGED_TITLE = 'Нууц үг амжилттай солигдсон';
@@ -51,13 +51,13 @@ export function ProfileChangePassScreen(props: ProfileChangePassScreenProps): Re
   const clearError = (field: keyof PasswordChangeErrors) => {
     setErrors((shown) => (shown[field] === undefined ? shown : { ...shown, [field]: undefined }));
   };
-  useClearOnFocus(currentFocus, () => {
+  useFocusGained(currentFocus, () => {
     clearError('current');
   });
-  useClearOnFocus(nextFocus, () => {
+  useFocusGained(nextFocus, () => {
     clearError('next');
   });
-  useClearOnFocus(repeatFocus, () => {
+  useFocusGained(repeatFocus, () => {
     clearError('repeat');
   });
 

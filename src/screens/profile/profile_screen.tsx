@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
+import { usePictureUrl } from '../../components/use_picture_url';
 import { DBProvider } from '../../data/db_provider';
 import {
   UserBloc,
@@ -40,7 +41,6 @@ import { PictureUploadButton } from './picture_upload_button';
 import { ProfileMenuRow } from './profile_menu_row';
 import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';
 import { storedPicture } from './stored_picture';
-import { usePictureUrl } from './use_picture_url';
 import './account_screens.css';
 
 const log = new Logger('ProfileScreen');

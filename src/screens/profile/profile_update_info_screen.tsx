@@ -23,7 +23,7 @@ import { useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
-import { unfocusOnTap } from './unfocus_on_tap';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import './account_screens.css';
 
 export const UPDATE_INFO_SAVED_TEXT = 'Таны мэдээлэл амжилттай хадгалагдсан';

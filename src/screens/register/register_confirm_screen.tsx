@@ -7,6 +7,7 @@ import { useTextEditingController } from '../../components/component_interfaces/
 import { KivraButton } from '../../components/kivra_button';
 import { KivraCountdown } from '../../components/kivra_countdown';
 import { KivraError } from '../../components/kivra_error';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
   UserBloc,
   UserRegisterConfirm,
@@ -20,8 +21,7 @@ import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
-import { useFocusGained } from '../login/use_focus_gained';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { CodeEntry } from './code_entry';
 import '../login/account_screen.css';
 import './register.css';
@@ -87,7 +87,7 @@ export function RegisterConfirmScreen(props: RegisterConfirmScreenProps): ReactN
     <div className="ion-page" data-testid="screen-screen_register_confirm">
       <KivraAppBar title="Баталгаажуулах" />
       <IonContent>
-        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-body" onClick={unfocusOnTap}>
           <div className="register-countdown">
             <KivraCountdown
               endTime={endTime}
@@ -112,7 +112,7 @@ export function RegisterConfirmScreen(props: RegisterConfirmScreenProps): ReactN
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-footer" onClick={unfocusOnTap}>
           <div className="account-action">
             <KivraButton onPress={confirm} loading={loading} data-testid="register-confirm">
               <span className="account-action-label">Баталгаажуулах</span>

@@ -20,7 +20,7 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from '../login/logo_band';
 import { PasswordRuleList } from './password_rule_list';
 import { allPasswordRulesMet, passwordRules } from './password_rules';
@@ -75,7 +75,7 @@ export function RegisterPasswordScreen(props: RegisterPasswordScreenProps): Reac
     <div className="ion-page" data-testid="screen-screen_register_password">
       <KivraAppBar />
       <IonContent>
-        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-body" onClick={unfocusOnTap}>
           <LogoBand compact={passwordHasFocus || repeatHasFocus} />
           <div className="account-fields">
             <KivraInput
@@ -107,7 +107,7 @@ export function RegisterPasswordScreen(props: RegisterPasswordScreenProps): Reac
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-footer" onClick={unfocusOnTap}>
           <div className="account-action">
             <KivraButton onPress={next} loading={loading} data-testid="register-password-next">
               <span className="account-action-label">Үргэлжлүүлэх</span>

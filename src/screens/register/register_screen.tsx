@@ -5,13 +5,13 @@ import { useFocusNode } from '../../components/component_interfaces/use_focus_no
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
+import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { hideKeyboardOnOutsideTap } from '../login/hide_keyboard';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from '../login/logo_band';
-import { useFocusGained } from '../login/use_focus_gained';
 import '../login/account_screen.css';
 import './register.css';
 
@@ -39,7 +39,7 @@ export function RegisterScreen(): ReactNode {
     <div className="ion-page" data-testid="screen-screen_register">
       <KivraAppBar title="Бүртгүүлэх" />
       <IonContent>
-        <div className="account-body" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-body" onClick={unfocusOnTap}>
           <LogoBand />
           <KivraInput
             controller={phone}
@@ -79,7 +79,7 @@ export function RegisterScreen(): ReactNode {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={hideKeyboardOnOutsideTap}>
+        <div className="account-footer" onClick={unfocusOnTap}>
           <div className="account-action">
             <KivraButton onPress={next} data-testid="register-next">
               <span className="account-action-label">Үргэлжлүүлэх</span>

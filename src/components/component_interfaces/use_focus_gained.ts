@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { FocusNode } from '../../components/component_interfaces/focus_node';
+import type { FocusNode } from './focus_node';
 
 /** Calls `onGained` each time the node gains the focus (an error text goes when its field is entered). */
 export function useFocusGained(node: FocusNode, onGained: () => void): void {
