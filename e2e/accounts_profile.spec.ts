@@ -201,8 +201,10 @@ test('uploads a profile picture and a cover, sees them at once and again from th
   await push(page, 'screen_profile');
   expect(await shownSize(page, 'profile-avatar-img')).toEqual([700, 466]);
   expect(await shownSize(page, 'profile-cover-img')).toEqual([700, 466]);
-  // Profile pictures, unlike identity photographs, are kept in the picture cache.
-  expect((await cachedPictures(page)).filter((name) => name.endsWith('.zorvinimg'))).toHaveLength(2);
+  // Profile pictures, unlike identity photographs, are kept in the picture cache (beside the
+  // catalogue's gift-card pictures that the dashboard below keeps there).
+  const kept = (await cachedPictures(page)).filter((name) => name.endsWith('.zorvinimg'));
+  expect(kept.filter((name) => !name.startsWith('giftcard-'))).toHaveLength(2);
 });
 
 test('saves the public details, locks the chosen nickname and shows it on the next opening', async ({
