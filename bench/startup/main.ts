@@ -1,14 +1,12 @@
 // Start-up benchmark: navigation to the first frame of "screen_home" in the production build,
 // against a blank page of the same stack, both cold (a fresh context, so a new database and
 // a first-start device registration each time) with the CPU slowed. Prints figures only.
-import type { Browser } from '@playwright/test';
-import { launchChromium } from '../lib/browser';
+import { alternateRuns } from '../lib/alternate_runs';
+import { withBenchServers, type BenchServers } from '../lib/bench_servers';
 import { cpuSlowdown } from '../lib/cpu_throttle';
-import { startPreview, type PreviewServer } from '../lib/preview_server';
 import { printResultTable, type BenchRow } from '../lib/result_table';
-import { writeResults } from '../lib/results_file';
-import { startBenchStandin, type RunningStandin } from '../lib/standin';
-import { blankConfig, buildBlankPage, removeBlankBuild } from './blank_build';
+import { finishReport } from '../lib/run_report';
+import { startupBlankPage } from './blank_page';
 import { measureStart, type StartResult, type StartTarget } from './measure_start';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -20,13 +18,6 @@ const timeoutMs = 30_000;
 interface Samples {
   readonly ms: number[];
   readonly jsBytes: number[];
-}
-
-interface Setup {
-  readonly standin: RunningStandin;
-  readonly app: PreviewServer;
-  readonly blank: PreviewServer;
-  readonly browser: Browser;
 }
 
 function noSamples(): Samples {
@@ -44,7 +35,7 @@ function row(label: string, samples: Samples): BenchRow {
   return { label, samples: samples.ms, runs, jsBytes: samples.jsBytes };
 }
 
-async function measure({ standin, app, blank, browser }: Setup): Promise<void> {
+async function measure({ standin, app, blank, browser }: BenchServers): Promise<void> {
   const blankTargets: StartTarget[] = [{ selector: blankSelector, timeoutMs }];
   let appTargets: StartTarget[] = [
     { selector: splashSelector, timeoutMs },
@@ -53,10 +44,11 @@ async function measure({ standin, app, blank, browser }: Setup): Promise<void> {
   const samples = { blank: noSamples(), splash: noSamples(), home: noSamples() };
   const pageErrors = new Set<string>();
 
-  const startBlank = async (): Promise<void> => {
-    record(samples.blank, await measureStart(browser, `${blank.url}/`, blankTargets), blankSelector);
+  const startBlank = async (counted: boolean): Promise<void> => {
+    const result = await measureStart(browser, `${blank.url}/`, blankTargets);
+    if (counted) record(samples.blank, result, blankSelector);
   };
-  const startApp = async (counted = true): Promise<StartResult> => {
+  const startApp = async (counted: boolean): Promise<void> => {
     // Every start meets the same back end: no devices, no calls, no faults.
     await standin.client.reset();
     const result = await measureStart(browser, `${app.url}/`, appTargets);
@@ -64,81 +56,20 @@ async function measure({ standin, app, blank, browser }: Setup): Promise<void> {
     if (counted) {
       record(samples.splash, result, splashSelector);
       record(samples.home, result, homeSelector);
+    } else if (!result.targets.has(homeSelector)) {
+      console.log(`"screen_home" did not show within ${timeoutMs / 1000} s: only the splash is timed.`);
+      appTargets = appTargets.filter((target) => target.selector !== homeSelector);
     }
-    return result;
   };
 
-  // One start of each first, not counted: it warms the servers and the disk cache.
-  await measureStart(browser, `${blank.url}/`, blankTargets);
-  const warm = await startApp(false);
-  if (!warm.targets.has(homeSelector)) {
-    console.log(`"screen_home" did not show within ${timeoutMs / 1000} s: only the splash is timed.`);
-    appTargets = appTargets.filter((target) => target.selector !== homeSelector);
-  }
-
-  // Alternating, the order flipped every round, so a drift of the machine hits both alike.
-  for (let round = 0; round < runs; round += 1) {
-    if (round % 2 === 0) {
-      await startBlank();
-      await startApp();
-    } else {
-      await startApp();
-      await startBlank();
-    }
-    console.log(`  round ${round + 1}/${runs} done`);
-  }
+  await alternateRuns(runs, startBlank, startApp);
 
   const summaries = printResultTable(
     `Start-up: navigation to first frame, CPU ${cpuSlowdown}x slower, ${runs} cold starts each`,
     row('blank page (React + Ionic, one IonContent)', samples.blank),
     [row('app: "screen_splash"', samples.splash), row('app: "screen_home"', samples.home)],
   );
-  if (pageErrors.size > 0) {
-    console.log(`\nThe app reported ${pageErrors.size} distinct page error(s):`);
-    for (const message of pageErrors) console.log(`  ${message}`);
-  }
-  const path = writeResults('startup', {
-    cpuSlowdown,
-    runs,
-    summaries,
-    samples,
-    pageErrors: [...pageErrors],
-  });
-  console.log(`\nFigures written to ${path}`);
+  finishReport('startup', { cpuSlowdown, runs, summaries, samples }, pageErrors);
 }
 
-async function main(): Promise<void> {
-  // Undone in reverse order, at the end or on Ctrl-C: the servers, the browser, the blank build
-  // (which must not outlive the run).
-  const undo: (() => Promise<void> | void)[] = [removeBlankBuild];
-  let cleaning: Promise<void> | undefined;
-  const cleanUp = (): Promise<void> =>
-    (cleaning ??= (async () => {
-      for (const step of undo.reverse()) {
-        try {
-          await step();
-        } catch (error) {
-          console.error(error instanceof Error ? error.message : String(error));
-        }
-      }
-    })());
-  process.once('SIGINT', () => {
-    void cleanUp().finally(() => process.exit(130));
-  });
-  try {
-    await buildBlankPage();
-    const standin = await startBenchStandin();
-    undo.push(() => standin.close());
-    const app = await startPreview({ standinPort: Number(new URL(standin.url).port) });
-    undo.push(() => app.close());
-    const blank = await startPreview({ configFile: blankConfig });
-    undo.push(() => blank.close());
-    const browser = await launchChromium();
-    undo.push(() => browser.close());
-    await measure({ standin, app, blank, browser });
-  } finally {
-    await cleanUp();
-  }
-}
-
-await main();
+await withBenchServers(startupBlankPage, measure);
