@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { newPhoneContext } from '../lib/browser';
+import { inPhonePage } from '../lib/browser';
 import { throttleCpu } from '../lib/cpu_throttle';
+import { collectPageErrors } from '../lib/page_errors';
 
 // Plain JS read as text: a function handed to addInitScript would carry the helpers that tsx
 // adds to named functions, which the page does not have.
@@ -57,11 +58,8 @@ async function waitForPosters(page: Page, timeoutMs: number): Promise<Marks> {
  * loaded, left to settle, then the menu button is tapped and the frames are awaited.
  */
 export async function measureOpen(browser: Browser, target: OpenTarget): Promise<OpenResult> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  return inPhonePage(browser, async (page) => {
+    const pageErrors = collectPageErrors(page);
     await throttleCpu(page);
     await page.addInitScript({
       content: `window.__benchFilmListTotal = ${JSON.stringify(target.films)};\n${watchScript}`,
@@ -85,9 +83,7 @@ export async function measureOpen(browser: Browser, target: OpenTarget): Promise
       postersDrawn: marks.postersDrawn ?? 0,
       pageErrors,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function optional<K extends string>(key: K, value: number | undefined): Partial<Record<K, number>> {

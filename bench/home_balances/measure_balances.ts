@@ -1,8 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../standin/data/users';
-import { newPhoneContext } from '../lib/browser';
+import { inPhonePage } from '../lib/browser';
 import { throttleCpu } from '../lib/cpu_throttle';
 import { waitForFirstFrame, watchForFirstFrames, type FirstFrame } from '../lib/first_frame';
+import { collectPageErrors } from '../lib/page_errors';
 
 export const homeSelector = '[data-testid="screen-screen_home"]';
 /** The first balance row of the dashboard's wallet card. */
@@ -35,12 +36,9 @@ export async function measureSignedInStart(
   url: string,
   timeoutMs: number,
 ): Promise<BalancesResult> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
+  return inPhonePage(browser, async (page) => {
     await signInAsDemo(page, url, timeoutMs);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const pageErrors = collectPageErrors(page);
     await throttleCpu(page);
     await watchForFirstFrames(page, [homeSelector, balancesSelector]);
     await page.goto(url, { waitUntil: 'commit' });
@@ -48,7 +46,5 @@ export async function measureSignedInStart(
     const balances =
       home === undefined ? undefined : await waitForFirstFrame(page, balancesSelector, timeoutMs);
     return { home, balances, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, phoneProfile } from '../../scripts/chromium.mjs';
 
 /** The system Chromium that `npm run bench` found (CHROMIUM_PATH), headless. */
@@ -17,4 +17,14 @@ export async function launchChromium(): Promise<Browser> {
  */
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...phoneProfile });
+}
+
+/** A page in a fresh phone context, closed with its context when `work` ends. */
+export async function inPhonePage<T>(browser: Browser, work: (page: Page) => Promise<T>): Promise<T> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await work(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }

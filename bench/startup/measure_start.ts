@@ -1,8 +1,9 @@
 import type { Browser } from '@playwright/test';
-import { newPhoneContext } from '../lib/browser';
+import { inPhonePage } from '../lib/browser';
 import { throttleCpu } from '../lib/cpu_throttle';
 import { waitForFirstFrame, watchForFirstFrames, type FirstFrame } from '../lib/first_frame';
 import { meterJsBytes } from '../lib/js_bytes';
+import { collectPageErrors } from '../lib/page_errors';
 
 export interface StartTarget {
   readonly selector: string;
@@ -31,11 +32,8 @@ export async function measureStart(
   url: string,
   targets: readonly StartTarget[],
 ): Promise<StartResult> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  return inPhonePage(browser, async (page) => {
+    const pageErrors = collectPageErrors(page);
     await throttleCpu(page);
     await watchForFirstFrames(
       page,
@@ -53,7 +51,5 @@ export async function measureStart(
       results.set(selector, { frame: result.frame, jsBytes: await meter.bytesUntil(result.frame.epochMs) });
     }
     return { targets: results, pageErrors };
-  } finally {
-    await context.close();
-  }
+  });
 }
