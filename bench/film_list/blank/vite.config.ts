@@ -1,21 +1,6 @@
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { blankViteConfig } from '../../lib/blank_vite_config.ts';
 
-// Built by the film-list benchmark into its own dist/, never into the app's bundle, with the
-// app's build settings. Its preview server sends the poster requests to the same stand-in.
-const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
-const standin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 8787)}`;
-
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
-  logLevel: 'warn',
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },
-  },
-  preview: { host: '127.0.0.1', proxy: { '/CDN': { target: standin, changeOrigin: true } } },
-});
+// Built by the film-list benchmark with the app's build settings. Its preview server sends the
+// poster requests to the same stand-in as the app's.
+export default defineConfig(blankViteConfig(new URL('.', import.meta.url), { proxiesPosters: true }));
