@@ -29,17 +29,16 @@ import {
   type UserState,
 } from '../../data/blocs/user_bloc';
 import { sessionState } from '../../data/session_state';
-import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
 import { UserImageType } from '../../models/obj/user_image_type';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
-import { picturePicker } from '../../platform/picker/picture_picker';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
 import { storedPicture } from '../profile/stored_picture';
+import { usePictureSlots } from '../profile/use_picture_slots';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { checkKycForm, kycFormPasses, type KycFormErrors } from './kyc_form_check';
 import { KycImageTile } from './kyc_image_tile';
@@ -52,10 +51,8 @@ const VERIFIED_STATUS_CODE = 2;
 type IdPicture = typeof UserImageType.idFront | typeof UserImageType.idBack | typeof UserImageType.selfie;
 type Field = 'lastName' | 'firstName' | 'regNo';
 
-type Slots = Readonly<Record<IdPicture, Uint8Array | undefined>>;
 type Confirmations = Readonly<Record<IdPicture, string | undefined>>;
 
-const NO_SLOTS: Slots = { idFront: undefined, idBack: undefined, selfie: undefined };
 const NO_CONFIRMATIONS: Confirmations = { idFront: undefined, idBack: undefined, selfie: undefined };
 
 const TILES: readonly { type: IdPicture; label: string; testId: string }[] = [
@@ -63,6 +60,8 @@ const TILES: readonly { type: IdPicture; label: string; testId: string }[] = [
   { type: UserImageType.idBack, label: 'Ард талын зураг', testId: 'kyc-id-back' },
   { type: UserImageType.selfie, label: 'Цээж зураг', testId: 'kyc-selfie' },
 ];
+
+const ID_PICTURES = TILES.map((tile) => tile.type);
 
 /**
  * A stored identity picture, or none when the id names none or it cannot be had. Identity
@@ -101,19 +100,15 @@ export function KycScreen(props: KycScreenProps): ReactNode {
   const controllers: Readonly<Record<Field, TextEditingController>> = { lastName, firstName, regNo };
 
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<Field, string>>>({});
-  const [slots, setSlots] = useState<Slots>(NO_SLOTS);
+  const idPictures = usePictureSlots(ID_PICTURES);
   const [confirmations, setConfirmations] = useState<Confirmations>(NO_CONFIRMATIONS);
   const [infoMessage, setInfoMessage] = useState<string | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
 
-  const mounted = useRef(true);
   // The text each field last took from a record: a field that differs was edited since, and a
   // reload leaves it alone.
   const filled = useRef<Record<Field, string>>({ lastName: '', firstName: '', regNo: '' });
-  // The newest picture fetch wins; a slot picked since a fetch began keeps the picked picture.
-  const fetchRun = useRef(0);
-  const picks = useRef<Record<IdPicture, number>>({ idFront: 0, idBack: 0, selfie: 0 });
 
   const clearFieldError = (field: Field) => {
     setFieldErrors((shown) => (shown[field] === undefined ? shown : { ...shown, [field]: undefined }));
@@ -128,23 +123,14 @@ export function KycScreen(props: KycScreenProps): ReactNode {
     clearFieldError('regNo');
   });
 
-  const getImages = async (idBack?: string, idFront?: string, selfie?: string): Promise<void> => {
-    const run = ++fetchRun.current;
-    const picksAtStart = { ...picks.current };
-    // One after the other: front, back, then the photograph with the card.
-    const front = await idPicture(idFront);
-    const back = await idPicture(idBack);
-    const withCard = await idPicture(selfie);
-    if (!mounted.current || run !== fetchRun.current) return;
-    const stored: Slots = { idFront: front, idBack: back, selfie: withCard };
-    setSlots((shown) => {
-      const next = { ...shown };
-      for (const type of Object.keys(stored) as IdPicture[]) {
-        if (picks.current[type] === picksAtStart[type]) next[type] = stored[type];
-      }
-      return next;
+  const getImages = (idBack?: string, idFront?: string, selfie?: string): Promise<void> =>
+    idPictures.showStored(async () => {
+      // One after the other: front, back, then the photograph with the card.
+      const front = await idPicture(idFront);
+      const back = await idPicture(idBack);
+      const withCard = await idPicture(selfie);
+      return { idFront: front, idBack: back, selfie: withCard };
     });
-  };
 
   const fillFields = (me: MeResponseDto): void => {
     const fromRecord: Record<Field, string> = {
@@ -210,29 +196,13 @@ export function KycScreen(props: KycScreenProps): ReactNode {
   });
 
   useEffect(() => {
-    mounted.current = true;
     accountBloc.add(new UserGetMe());
-    return () => {
-      mounted.current = false;
-    };
   }, [accountBloc]);
 
-  // Called straight from the tap: the browser's chooser opens only inside the user's gesture.
   const openFileExplorer = (type: IdPicture): void => {
-    picturePicker()
-      .pickPicture()
-      .then(
-        (picked) => {
-          if (picked === undefined || !mounted.current) return;
-          uploadBloc.add(new UserImageUpload(type, picked.bytes));
-          picks.current[type] += 1;
-          setSlots((shown) => ({ ...shown, [type]: picked.bytes }));
-        },
-        (error: unknown) => {
-          log.warning('picture not picked', error);
-          notify.notifyError(PICTURE_DECODE_TEXT);
-        },
-      );
+    idPictures.pick(type, (bytes) => {
+      uploadBloc.add(new UserImageUpload(type, bytes));
+    });
   };
 
   const validateForm = (): boolean => {
@@ -240,7 +210,7 @@ export function KycScreen(props: KycScreenProps): ReactNode {
       lastName: lastName.text,
       firstName: firstName.text,
       regNo: regNo.text,
-      pictures: TILES.map((tile) => slots[tile.type] !== undefined),
+      pictures: TILES.map((tile) => idPictures.picture(tile.type) !== undefined),
     });
     if (kycFormPasses(found)) return true;
     const { pictures, ...fields } = found;
@@ -297,7 +267,7 @@ export function KycScreen(props: KycScreenProps): ReactNode {
                 <KycImageTile
                   key={tile.type}
                   label={tile.label}
-                  picture={slots[tile.type]}
+                  picture={idPictures.picture(tile.type)}
                   uploading={tileUploading(tile.type)}
                   error={tileError(tile.type)}
                   confirmation={confirmations[tile.type]}

@@ -27,13 +27,11 @@ import {
   UserLogoutLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
-import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UserImageType } from '../../models/obj/user_image_type';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
-import { picturePicker } from '../../platform/picker/picture_picker';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
@@ -41,6 +39,7 @@ import { PictureUploadButton } from './picture_upload_button';
 import { ProfileMenuRow } from './profile_menu_row';
 import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';
 import { storedPicture } from './stored_picture';
+import { usePictureSlots } from './use_picture_slots';
 import './account_screens.css';
 
 const log = new Logger('ProfileScreen');
@@ -50,10 +49,7 @@ export const UPDATE_INFO_PROMPT = 'Та хувийн мэдээллээ шинэ
 
 type ProfilePicture = typeof UserImageType.cover | typeof UserImageType.profile;
 
-interface ProfilePictures {
-  readonly cover?: Uint8Array | undefined;
-  readonly profile?: Uint8Array | undefined;
-}
+const PROFILE_PICTURES: readonly ProfilePicture[] = [UserImageType.cover, UserImageType.profile];
 
 export interface ProfileScreenProps {
   /** The application-wide holder: the user's record. */
@@ -75,7 +71,7 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
   const [nickname, setNickname] = useState<string | undefined>(undefined);
   const [me, setMe] = useState<MeResponseDto | undefined>(undefined);
   const [stats, setStats] = useState<ProfileStats>(NO_STATS);
-  const [pictures, setPictures] = useState<ProfilePictures>({});
+  const pictures = usePictureSlots(PROFILE_PICTURES);
   const [signingOut, setSigningOut] = useState(false);
   const [uploading, setUploading] = useState(false);
   // A load that another screen started is already under way when this one asks again.
@@ -83,30 +79,19 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
   const [recordLoaded, setRecordLoaded] = useState(false);
 
   const mounted = useRef(true);
-  // The newest picture fetch wins; a slot picked since a fetch began keeps the picked picture.
-  const fetchRun = useRef(0);
-  const picks = useRef<Record<ProfilePicture, number>>({ cover: 0, profile: 0 });
 
-  const fetchPictures = async (coverId: string, profileId: string): Promise<void> => {
-    const run = ++fetchRun.current;
-    const picksAtStart = { ...picks.current };
-    let cover: Uint8Array | undefined;
-    let profile: Uint8Array | undefined;
-    try {
-      cover = await storedPicture(coverId);
-      profile = await storedPicture(profileId);
-    } catch (error) {
-      // The back end is out of reach: both slots keep what they show.
-      log.warning('profile pictures not fetched', error);
-      return;
-    }
-    if (!mounted.current || run !== fetchRun.current) return;
-    const untouched = (slot: ProfilePicture) => picks.current[slot] === picksAtStart[slot];
-    setPictures((shown) => ({
-      cover: untouched('cover') ? cover : shown.cover,
-      profile: untouched('profile') ? profile : shown.profile,
-    }));
-  };
+  const fetchPictures = (coverId: string, profileId: string): Promise<void> =>
+    pictures.showStored(async () => {
+      try {
+        const cover = await storedPicture(coverId);
+        const profile = await storedPicture(profileId);
+        return { cover, profile };
+      } catch (error) {
+        // The back end is out of reach: both slots keep what they show.
+        log.warning('profile pictures not fetched', error);
+        return undefined;
+      }
+    });
 
   useBlocListener(userBloc, (state: UserState) => {
     if (state instanceof UserGetMeLoading) {
@@ -132,9 +117,7 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
     } else if (state instanceof UserImageUploadError) {
       notify.notifyError(state.message);
       const { type } = state;
-      if (type === UserImageType.cover || type === UserImageType.profile) {
-        setPictures((shown) => ({ ...shown, [type]: undefined }));
-      }
+      if (type === UserImageType.cover || type === UserImageType.profile) pictures.clear(type);
       setUploading(false);
     }
   });
@@ -166,30 +149,18 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
     };
   }, [userBloc]);
 
-  // Called straight from the tap: the browser's chooser opens only inside the user's gesture.
   const pickPicture = (type: ProfilePicture): void => {
-    picturePicker()
-      .pickPicture()
-      .then(
-        (picked) => {
-          if (picked === undefined || !mounted.current) return;
-          uploadBloc.add(new UserImageUpload(type, picked.bytes));
-          picks.current[type] += 1;
-          setPictures((shown) => ({ ...shown, [type]: picked.bytes }));
-        },
-        (error: unknown) => {
-          log.warning('picture not picked', error);
-          notify.notifyError(PICTURE_DECODE_TEXT);
-        },
-      );
+    pictures.pick(type, (bytes) => {
+      uploadBloc.add(new UserImageUpload(type, bytes));
+    });
   };
 
   const signOut = (): void => {
     signOutBloc.add(new UserLogout());
   };
 
-  const coverUrl = usePictureUrl(pictures.cover);
-  const profileUrl = usePictureUrl(pictures.profile);
+  const coverUrl = usePictureUrl(pictures.picture(UserImageType.cover));
+  const profileUrl = usePictureUrl(pictures.picture(UserImageType.profile));
 
   return (
     <div className="ion-page profile-screen" data-testid="screen-screen_profile">
