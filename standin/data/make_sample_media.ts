@@ -106,7 +106,8 @@ const recordVideo = String.raw`(async ({ seconds, type }) => {
     const frame = () => {
       const t = (performance.now() - started) / 1000;
       drawScene(g, canvas.width, canvas.height, Math.min(t, seconds), t < 3);
-      if (t < seconds) requestAnimationFrame(frame);
+      // A little past the end, so the last frames are surely in and the length is whole.
+      if (t < seconds + 0.4) requestAnimationFrame(frame);
       else resolve();
     };
     frame();
