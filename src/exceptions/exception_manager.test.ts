@@ -1,32 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../standin/server';
-import { config } from '../config';
 import { appResetCubit } from '../data/blocs/app_reset_cubit';
 import { DBProvider } from '../data/db_provider';
 import { sessionState } from '../data/session_state';
 import { UserEntity } from '../models/entity/user_entity';
 import { DeviceInfoDouble, TEST_DEVICE } from '../platform/device/device_info_double';
 import { setDeviceInfoSource } from '../platform/device/device_info';
+import { standinSession } from '../test_support/standin_session';
 import { BadResponseException } from './bad_response_exception';
 import { ExceptionManager } from './exception_manager';
 import { RefreshTokenExpiredException } from './refresh_token_expired_exception';
 
 const PRE_SIGNOUT_PATH = '/app/v1/device/pre-signout';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 let device: DeviceInfoDouble;
 let blocked: boolean[];
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
+beforeAll(() => {
   appResetCubit.subscribe((state) => blocked.push(state));
 });
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.client.reset();
   await DBProvider.db.deleteUsers();
   device = new DeviceInfoDouble();
   setDeviceInfoSource(device);

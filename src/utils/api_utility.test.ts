@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { DEMO_PHONE } from '../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../standin/server';
 import { config } from '../config';
 import { DBProvider } from '../data/db_provider';
 import { DeviceApiClient } from '../data/service/device_api_client';
@@ -11,33 +10,23 @@ import { BR5_TEXT, errorText } from '../exceptions/error_text';
 import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
 import { REQUEST_TIMEOUT_TEXT } from '../exceptions/request_timeout_exception';
 import { PostAuthRequestDto } from '../models/dto/device/post_auth_request_dto';
-import { UserEntity } from '../models/entity/user_entity';
 import type { AuthToken } from '../models/obj/auth_token';
+import { storeSignedInUser } from '../test_support/signed_in_user';
+import { standinSession } from '../test_support/standin_session';
 import { ApiUtility, NT00_TEXT, NT01_TEXT, NT99_TEXT, REFRESH_LIMIT_TEXT } from './api_utility';
 
 const TOKEN_PATH = '/uaa/oauth/token';
 const POST_AUTH_PATH = '/app/v1/device/postAuthentication';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  config.apiBase = standin.url;
-  await standin.client.reset();
   await DBProvider.db.deleteUsers();
 });
 
 /** Stores the demo user with a fresh pair, as a sign-in does. */
-async function signedIn(): Promise<AuthToken> {
-  const pair = await standin.client.issueTokens();
-  const token = { accessToken: pair.access_token, refreshToken: pair.refresh_token ?? '' };
-  await DBProvider.db.newUser(new UserEntity({ id: 1, ...token, phone: DEMO_PHONE, verifiedFlag: 1 }));
-  return token;
-}
+const signedIn = (): Promise<AuthToken> =>
+  storeSignedInUser(standin, { id: 1, phone: DEMO_PHONE, verifiedFlag: 1 });
 
 const postAuth = (token: AuthToken) => new DeviceApiClient().postAuth(new PostAuthRequestDto('dev-1'), token);
 

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The banner state holder with its real client, over the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_BANNERS } from '../../../standin/data/banners';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
+import { standinSession } from '../../test_support/standin_session';
 import {
   BannerBloc,
   BannerGetTop,
@@ -18,16 +17,10 @@ import {
 
 const PATH = '/app/v2/banner/top';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 let captured: unknown[];
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.client.reset();
+beforeEach(() => {
   captured = [];
 });
 

@@ -1,11 +1,10 @@
 // @vitest-environment node
 // The terms and policy state holder with its real client, over the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { POLICY_HTML, TERMS_HTML } from '../../../standin/data/legal_texts';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
+import { standinSession } from '../../test_support/standin_session';
 import {
   GetPrivacyPolicy,
   GetPrivacyPolicyLoaded,
@@ -20,16 +19,10 @@ import {
 
 const TERMS_PATH = '/app/v2/user/terms';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 let captured: unknown[];
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.client.reset();
+beforeEach(() => {
   captured = [];
 });
 

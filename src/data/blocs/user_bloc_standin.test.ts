@@ -1,10 +1,9 @@
 // @vitest-environment node
 // The account state holder with its real repositories, over the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
+import { standinSession } from '../../test_support/standin_session';
 import { DBProvider } from '../db_provider';
 import { sessionState } from '../session_state';
 import {
@@ -17,16 +16,10 @@ import {
   type UserState,
 } from './user_bloc';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 let captured: unknown[];
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.client.reset();
   await DBProvider.db.deleteUsers();
   sessionState.isSignedIn = false;
   captured = [];

@@ -1,28 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../../standin/server';
 import { config } from '../../config';
 import { MessageResponseDto } from '../../models/dto/message_response_dto';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
 import { UserEntity } from '../../models/entity/user_entity';
 import { TokenResponseDto } from '../../models/token_response_dto';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
+import { standinSession } from '../../test_support/standin_session';
 import { ApiUtility } from '../../utils/api_utility';
 import { DBProvider } from '../db_provider';
 import { apiCall } from './api_call';
 import { DeviceApiClient } from './device_api_client';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 const records: LogRecord[] = [];
 let removeSink: () => void;
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
+beforeAll(() => {
   removeSink = addLogSink((record) => records.push(record));
 });
-afterAll(() => standin.close());
 afterEach(() => {
   removeSink();
 });

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { APP_VERSION, config } from '../../config';
+import { describe, expect, it } from 'vitest';
+import { APP_VERSION } from '../../config';
 import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { InitDeviceRequestDto } from '../../models/dto/device/init_device_request_dto';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
-import { UserEntity } from '../../models/entity/user_entity';
 import { JsonReadError } from '../../models/dto/json_reader';
-import { DBProvider } from '../db_provider';
+import { storeSignedInUser } from '../../test_support/signed_in_user';
+import { standinSession } from '../../test_support/standin_session';
 import { DeviceRepository } from '../repository/device_repository';
 import { DeviceApiClient } from './device_api_client';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 const client = new DeviceApiClient();
-
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.client.reset());
 
 describe('DeviceApiClient', () => {
   it('registers the device with a UTF-8 JSON body and no token', async () => {
@@ -68,14 +60,10 @@ describe('DeviceApiClient', () => {
 
 describe('DeviceRepository', () => {
   it('posts the sign-in with the stored token pair', async () => {
-    const pair = await standin.client.issueTokens();
-    await DBProvider.db.deleteUsers();
-    await DBProvider.db.newUser(
-      new UserEntity({ id: 1, accessToken: pair.access_token, refreshToken: pair.refresh_token ?? '' }),
-    );
+    const pair = await storeSignedInUser(standin, { id: 1 });
     expect((await new DeviceRepository().postAuth(new PostAuthRequestDto('dev-1'))).status).toBe(0);
     const [call] = await standin.client.calls('/app/v1/device/postAuthentication');
-    expect(call?.headers.authorization).toBe(`Bearer ${pair.access_token}`);
+    expect(call?.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
     expect(call?.body).toEqual({ deviceId: 'dev-1' });
   });
 });

@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
+import { describe, expect, it } from 'vitest';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { RefreshTokenExpiredException } from '../../exceptions/refresh_token_expired_exception';
 import { FeedbackPostRequestDto } from '../../models/dto/feedback/feedback_post_request_dto';
-import type { AuthToken } from '../../models/obj/auth_token';
+import { userToken } from '../../test_support/signed_in_user';
+import { standinSession } from '../../test_support/standin_session';
 import { FeedbackApiClient } from './feedback_api_client';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 const client = new FeedbackApiClient();
-const savedBase = config.apiBase;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  config.apiBase = standin.url;
-});
-afterAll(async () => {
-  config.apiBase = savedBase;
-  await standin.close();
-});
-beforeEach(() => standin.client.reset());
-
-async function userToken(): Promise<AuthToken> {
-  const pair = await standin.client.issueTokens();
-  return { accessToken: pair.access_token, ...(pair.refresh_token && { refreshToken: pair.refresh_token }) };
-}
 
 describe('FeedbackApiClient against the stand-in', () => {
   it('reads the summary and the pages of a film without a token, 20 to a page', async () => {
@@ -55,7 +38,7 @@ describe('FeedbackApiClient against the stand-in', () => {
 
   it('writes a comment with the three keys in order; it tops the first page', async () => {
     const request = new FeedbackPostRequestDto('HO00000103', 'Гайхалтай!', 7);
-    const reply = await client.feedbackPost(request, await userToken());
+    const reply = await client.feedbackPost(request, await userToken(standin));
     expect(reply.status).toBe(0);
     const [call] = await standin.client.calls('/film/v1/feedback/postFeedback');
     expect(JSON.stringify(call?.body)).toBe(
@@ -67,7 +50,7 @@ describe('FeedbackApiClient against the stand-in', () => {
   });
 
   it('renews an expired token once and repeats the post', async () => {
-    const token = await userToken();
+    const token = await userToken(standin);
     await standin.client.expireTokens({ accessOnly: true });
     const reply = await client.feedbackPost(new FeedbackPostRequestDto('HO00000103', 'Дахин', 10), token);
     expect(reply.status).toBe(0);
@@ -91,7 +74,7 @@ describe('FeedbackApiClient against the stand-in', () => {
     expect(unsigned).toBeInstanceOf(RefreshTokenExpiredException);
     const reply = await client.feedbackPost(
       new FeedbackPostRequestDto('HO00000103', 'x', 11),
-      await userToken(),
+      await userToken(standin),
     );
     expect(reply).toMatchObject({ status: 1, msg: 'Үнэлгээ буруу байна' });
   });

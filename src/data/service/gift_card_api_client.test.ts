@@ -1,55 +1,30 @@
 // @vitest-environment node
 // The gift-card client, and the state holder with its real repository, against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { GiftCardBuyRequestDto } from '../../models/dto/gift_card/gift_card_buy_request_dto';
-import { UserEntity } from '../../models/entity/user_entity';
 import { setDocumentsFolder } from '../../platform/files/documents_folder';
 import { memoryFolder } from '../../platform/files/memory_documents_folder';
-import { addLogSink, type LogRecord } from '../../platform/logger/logger';
+import { captureApiLog } from '../../test_support/log_capture';
+import { storeSignedInUser } from '../../test_support/signed_in_user';
+import { standinSession } from '../../test_support/standin_session';
 import { GiftCardBloc, GiftCardList, GiftCardListLoaded, type GiftCardState } from '../blocs/gift_card_bloc';
-import { DBProvider } from '../db_provider';
 import { GiftCardRepository } from '../repository/gift_card_repository';
 
 const BASE = '/app/v2/e-commerce';
 const FRIEND = '88002299';
 
-let standin: RunningStandin;
-let records: LogRecord[];
-let removeSink: () => void;
+const standin = standinSession('apiBase');
 const cards = new GiftCardRepository();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.client.reset();
-  const pair = await standin.client.issueTokens();
-  await DBProvider.db.deleteUsers();
-  await DBProvider.db.newUser(
-    new UserEntity({
-      id: 0,
-      accessToken: pair.access_token,
-      refreshToken: pair.refresh_token,
-      phone: DEMO_PHONE,
-    }),
-  );
+  await storeSignedInUser(standin);
   setDocumentsFolder(memoryFolder());
   await standin.client.clearCalls();
-  records = [];
-  removeSink = addLogSink((record) => records.push(record));
 });
-afterEach(() => {
-  removeSink();
-});
-
-const apiLog = () => records.filter((record) => record.logger === 'API').map((record) => record.message);
+const apiLog = captureApiLog();
 
 describe('lists', () => {
   it('pages the catalogue without a token', async () => {

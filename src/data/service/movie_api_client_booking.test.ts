@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The Vista REST calls of booking (ticket types, seat plan, concession items) against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
@@ -10,30 +9,23 @@ import { VistaConcessionResponseDto } from '../../models/dto/movie/vista/vista_c
 import { VistaSeatPlanDto } from '../../models/dto/movie/vista/vista_seat_plan_dto';
 import { VistaSession } from '../../models/dto/movie/vista/vista_session';
 import { VistaTicketInfoResponse } from '../../models/dto/movie/vista/vista_ticket_info_response';
+import { standinSession } from '../../test_support/standin_session';
 import { MovieRepository } from '../repository/movie_repository';
 import { MovieApiClient } from './movie_api_client';
 
 const REST = '/WSVistaWebClient/RESTData.svc';
 
-let standin: RunningStandin;
+const standin = standinSession('vistaBase');
 const client = new MovieApiClient();
 const repository = new MovieRepository(client);
-const savedBase = config.vistaBase;
 let session: VistaSession;
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  config.vistaBase = standin.url;
   const [film] = (await client.getVistaFilms()).value ?? [];
   const sessions = (await client.getVistaSession(film?.id ?? '')).value ?? [];
   // A session in a large hall, so that its plan has a VIP area.
   session = sessions.find((s) => s.screenName === 'Screen 2') ?? sessions[0] ?? new VistaSession();
 });
-afterAll(async () => {
-  config.vistaBase = savedBase;
-  await standin.close();
-});
-beforeEach(() => standin.client.reset());
 
 /** The body the stand-in sent, as JSON text. */
 async function rawBody(path: string): Promise<string> {

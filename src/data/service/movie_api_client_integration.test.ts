@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { standinSession } from '../../test_support/standin_session';
 import { MovieRepository } from '../repository/movie_repository';
 import { MovieApiClient } from './movie_api_client';
 
-let standin: RunningStandin;
+const standin = standinSession('vistaBase');
 const client = new MovieApiClient();
 const repository = new MovieRepository(client);
-const saved = { vistaBase: config.vistaBase, token: config.vistaConnectApiToken };
+const savedToken = config.vistaConnectApiToken;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  config.vistaBase = standin.url;
-});
-afterAll(async () => {
-  config.vistaBase = saved.vistaBase;
-  await standin.close();
-});
-beforeEach(async () => {
-  config.vistaConnectApiToken = saved.token;
-  await standin.client.reset();
+beforeEach(() => {
+  config.vistaConnectApiToken = savedToken;
 });
 
 describe('MovieApiClient against the stand-in', () => {

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
+import { describe, expect, it } from 'vitest';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
-import type { AuthToken } from '../../models/obj/auth_token';
 import { setDeviceInfoSource } from '../../platform/device/device_info';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
+import { userToken } from '../../test_support/signed_in_user';
+import { standinSession } from '../../test_support/standin_session';
 import { NotificationRepository } from '../repository/notification_repository';
 import { NotificationApiClient } from './notification_api_client';
 
-let standin: RunningStandin;
+const standin = standinSession('apiBase');
 const client = new NotificationApiClient();
-const savedBase = config.apiBase;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  config.apiBase = standin.url;
-});
-afterAll(async () => {
-  config.apiBase = savedBase;
-  await standin.close();
-});
-beforeEach(() => standin.client.reset());
-
-async function userToken(): Promise<AuthToken> {
-  const pair = await standin.client.issueTokens();
-  return { accessToken: pair.access_token, ...(pair.refresh_token && { refreshToken: pair.refresh_token }) };
-}
 
 describe('NotificationApiClient against the stand-in', () => {
   it("pages through a device's 45 notifications without a token, the device id encoded", async () => {
@@ -59,7 +42,7 @@ describe('NotificationApiClient against the stand-in', () => {
   });
 
   it("reads and marks the user's history with the bearer token and no device id, renewing it once", async () => {
-    const token = await userToken();
+    const token = await userToken(standin);
     const list = await client.userNotificationList(0, token);
     expect(list).toMatchObject({ status: 0, page: 0, size: 20 });
     const first = list.notifications?.[0];
@@ -67,7 +50,7 @@ describe('NotificationApiClient against the stand-in', () => {
     expect((await client.userNotificationRead(String(first?.id), token)).status).toBe(0);
     expect(first?.readFlag).toBe(false);
     // 34 of the 45 seeded are unread.
-    expect((await client.userNotificationUnread(await userToken())).cnt).toBe(33);
+    expect((await client.userNotificationUnread(await userToken(standin))).cnt).toBe(33);
 
     const calls = await standin.client.calls();
     const notificationCalls = calls.filter((call) => call.path.startsWith('/notification/'));

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { generatedPicture } from '../../../standin/data/pictures';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../../standin/server';
 import { config } from '../../config';
 import { AuthResponseException } from '../../exceptions/auth_response_exception';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
@@ -16,7 +15,8 @@ import { UserForgotPassRequestDto } from '../../models/dto/user/user_forgot_pass
 import { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
 import { UserRegisterRequestDto } from '../../models/dto/user/user_register_request_dto';
 import { UserEntity } from '../../models/entity/user_entity';
-import { addLogSink, type LogRecord } from '../../platform/logger/logger';
+import { captureApiLog } from '../../test_support/log_capture';
+import { standinSession } from '../../test_support/standin_session';
 import { DBProvider } from '../db_provider';
 import { UserRepository } from '../repository/user_repository';
 import { UserApiClient } from './user_api_client';
@@ -26,28 +26,14 @@ const ME_PATH = '/app/v1/user/me';
 const NEW_PHONE = '88001122';
 const NEW_PASSWORD = 'Tsetseg#2026';
 
-let standin: RunningStandin;
-let records: LogRecord[];
-let removeSink: () => void;
+const standin = standinSession('apiBase');
 const client = new UserApiClient();
 const repository = new UserRepository();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.client.reset();
   await DBProvider.db.deleteUsers();
-  records = [];
-  removeSink = addLogSink((record) => records.push(record));
 });
-afterEach(() => {
-  removeSink();
-});
-
-const apiLog = () => records.filter((record) => record.logger === 'API').map((record) => record.message);
+const apiLog = captureApiLog();
 
 /** Signs in through the client and stores the pair as the sign-in does. */
 async function signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {

@@ -1,18 +1,16 @@
 // @vitest-environment node
 // The wallet and NFT clients over real HTTP against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_QELX, DEMO_TUGRIK } from '../../../standin/data/wallets';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../standin/data/users';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { FiatDischargeRequestDto } from '../../models/dto/fiat/fiat_discharge_request_dto';
 import { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
-import { UserEntity } from '../../models/entity/user_entity';
-import { addLogSink, type LogRecord } from '../../platform/logger/logger';
-import { DBProvider } from '../db_provider';
+import { captureApiLog } from '../../test_support/log_capture';
+import { storeSignedInUser } from '../../test_support/signed_in_user';
+import { standinSession } from '../../test_support/standin_session';
 import { NftRepository } from '../repository/nft_repository';
 import { WalletRepository } from '../repository/wallet_repository';
 import { WalletApiClient } from './wallet_api_client';
@@ -22,38 +20,14 @@ const COINS = '/blockchain/v1/erc20/balance';
 const DEPTH = '/fe-ex-api/common/depth_map';
 const NFT = '/app/v2/nft/public-categories';
 
-let standin: RunningStandin;
-let records: LogRecord[];
-let removeSink: () => void;
+const standin = standinSession('apiBase', 'exchangeBase');
 const wallet = new WalletRepository();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  config.apiBase = standin.url;
-  config.exchangeBase = standin.url;
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await standin.client.reset();
-  const pair = await standin.client.issueTokens();
-  await DBProvider.db.deleteUsers();
-  await DBProvider.db.newUser(
-    new UserEntity({
-      id: 0,
-      accessToken: pair.access_token,
-      refreshToken: pair.refresh_token,
-      phone: DEMO_PHONE,
-    }),
-  );
+  await storeSignedInUser(standin);
   await standin.client.clearCalls();
-  records = [];
-  removeSink = addLogSink((record) => records.push(record));
 });
-afterEach(() => {
-  removeSink();
-});
-
-const apiLog = () => records.filter((record) => record.logger === 'API').map((record) => record.message);
+const apiLog = captureApiLog();
 
 describe('balances', () => {
   it('reads the tugrik and coin balances with the stored token', async () => {

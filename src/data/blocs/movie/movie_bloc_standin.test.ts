@@ -1,11 +1,10 @@
 // @vitest-environment node
 // The catalogue's holders with their real client, picture cache and database, over the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../../standin/server';
-import { config } from '../../../config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import { setDocumentsFolder } from '../../../platform/files/documents_folder';
 import { memoryFolder } from '../../../platform/files/memory_documents_folder';
+import { standinSession } from '../../../test_support/standin_session';
 import { DBProvider } from '../../db_provider';
 import { MovieApiClient } from '../../service/movie_api_client';
 import {
@@ -27,19 +26,9 @@ import {
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const cyrillic = /^[А-Яа-яӨөҮүЁё -]+$/;
 
-let standin: RunningStandin;
-const savedBase = config.vistaBase;
+const standin = standinSession('vistaBase');
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  config.vistaBase = standin.url;
-});
-afterAll(async () => {
-  config.vistaBase = savedBase;
-  await standin.close();
-});
 beforeEach(async () => {
-  await standin.client.reset();
   setDocumentsFolder(memoryFolder());
   const client = new MovieApiClient();
   const genres = (await client.getFilmGenres()).value.map(
