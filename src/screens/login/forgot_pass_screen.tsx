@@ -1,9 +1,6 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
@@ -19,9 +16,10 @@ import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
+import { AccountAction } from './account_action';
+import { AccountPage } from './account_page';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon } from './field_icons';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from './logo_band';
 import './account_screen.css';
 
@@ -68,33 +66,25 @@ export function ForgotPassScreen(props: ForgotPassScreenProps): ReactNode {
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_forgot_pass">
-      <KivraAppBar title="Нууц үгээ мартсан" />
-      <IonContent>
-        <div className="account-body" onClick={unfocusOnTap}>
-          <LogoBand />
-          <KivraInput
-            controller={phone}
-            focusNode={phoneFocus}
-            label="Утасны дугаар"
-            errorText={error}
-            prefixIcon={<LockFieldIcon />}
-            keyboardType="phone"
-            maxLength={8}
-            data-testid="forgot-phone"
-          />
-          <p className="account-note">Таны шинэ нууц үг SMS ээр ирэх болно.</p>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={unfocusOnTap}>
-          <div className="account-action">
-            <KivraButton onPress={recover} loading={loading} data-testid="forgot-submit">
-              <span className="account-action-label">Сэргээх</span>
-            </KivraButton>
-          </div>
-        </div>
-      </IonFooter>
-    </div>
+    <AccountPage
+      title="Нууц үгээ мартсан"
+      footer={
+        <AccountAction label="Сэргээх" onPress={recover} loading={loading} data-testid="forgot-submit" />
+      }
+      data-testid="screen-screen_forgot_pass"
+    >
+      <LogoBand />
+      <KivraInput
+        controller={phone}
+        focusNode={phoneFocus}
+        label="Утасны дугаар"
+        errorText={error}
+        prefixIcon={<LockFieldIcon />}
+        keyboardType="phone"
+        maxLength={8}
+        data-testid="forgot-phone"
+      />
+      <p className="account-note">Таны шинэ нууц үг SMS ээр ирэх болно.</p>
+    </AccountPage>
   );
 }

@@ -1,9 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import {
@@ -17,9 +14,10 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { AccountAction } from './account_action';
+import { AccountPage } from './account_page';
 import { FIELD_REQUIRED_TEXT } from './field_required_text';
 import { LockFieldIcon, PhoneFieldIcon } from './field_icons';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from './logo_band';
 import './account_screen.css';
 
@@ -72,59 +70,50 @@ export function LoginScreen(props: LoginScreenProps): ReactNode {
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_login">
-      <KivraAppBar title="Нэвтрэх" />
-      <IonContent>
-        <div className="account-body" onClick={unfocusOnTap}>
-          <LogoBand />
-          <div className="account-fields">
-            <KivraInput
-              controller={phone}
-              focusNode={phoneFocus}
-              label="Утасны дугаар"
-              errorText={phoneError}
-              prefixIcon={<PhoneFieldIcon />}
-              data-testid="login-phone"
-            />
-            <KivraInput
-              controller={password}
-              focusNode={passwordFocus}
-              label="Нууц үг"
-              errorText={passwordError}
-              prefixIcon={<LockFieldIcon />}
-              obscure
-              data-testid="login-password"
-            />
-          </div>
-          <button
-            type="button"
-            className="account-link account-forgot"
-            data-testid="login-forgot"
-            onClick={() => {
-              void navigator.pushNamed('screen_forgot_pass');
-            }}
-          >
-            Нууц үг мартсан
-          </button>
-          <div className="account-spacer" />
-          <div className="account-action">
-            <KivraButton onPress={signIn} loading={loading} data-testid="login-submit">
-              <span className="account-action-label">Нэвтрэх</span>
-            </KivraButton>
-          </div>
-          <button
-            type="button"
-            className="account-link account-register"
-            data-testid="login-register"
-            onClick={() => {
-              void navigator.pushNamed('screen_register');
-            }}
-          >
-            Бүртгүүлэх
-          </button>
-          <p className="account-version">version 2.0</p>
-        </div>
-      </IonContent>
-    </div>
+    <AccountPage title="Нэвтрэх" data-testid="screen-screen_login">
+      <LogoBand />
+      <div className="account-fields">
+        <KivraInput
+          controller={phone}
+          focusNode={phoneFocus}
+          label="Утасны дугаар"
+          errorText={phoneError}
+          prefixIcon={<PhoneFieldIcon />}
+          data-testid="login-phone"
+        />
+        <KivraInput
+          controller={password}
+          focusNode={passwordFocus}
+          label="Нууц үг"
+          errorText={passwordError}
+          prefixIcon={<LockFieldIcon />}
+          obscure
+          data-testid="login-password"
+        />
+      </div>
+      <button
+        type="button"
+        className="account-link account-forgot"
+        data-testid="login-forgot"
+        onClick={() => {
+          void navigator.pushNamed('screen_forgot_pass');
+        }}
+      >
+        Нууц үг мартсан
+      </button>
+      <div className="account-spacer" />
+      <AccountAction label="Нэвтрэх" onPress={signIn} loading={loading} data-testid="login-submit" />
+      <button
+        type="button"
+        className="account-link account-register"
+        data-testid="login-register"
+        onClick={() => {
+          void navigator.pushNamed('screen_register');
+        }}
+      >
+        Бүртгүүлэх
+      </button>
+      <p className="account-version">version 2.0</p>
+    </AccountPage>
   );
 }

@@ -1,10 +1,7 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
-import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraCountdown } from '../../components/kivra_countdown';
 import { KivraError } from '../../components/kivra_error';
 import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
@@ -20,8 +17,9 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
+import { AccountAction } from '../login/account_action';
+import { AccountPage } from '../login/account_page';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import { CodeEntry } from './code_entry';
 import '../login/account_screen.css';
 import './register.css';
@@ -84,42 +82,39 @@ export function RegisterConfirmScreen(props: RegisterConfirmScreenProps): ReactN
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_register_confirm">
-      <KivraAppBar title="Баталгаажуулах" />
-      <IonContent>
-        <div className="account-body" onClick={unfocusOnTap}>
-          <div className="register-countdown">
-            <KivraCountdown
-              endTime={endTime}
-              textMode
-              textColor={AppTheme.themeData.colorScheme.onBackground}
-              data-testid="register-countdown"
-            />
-          </div>
-          <CodeEntry
-            controller={code}
-            focusNode={codeFocus}
-            length={CODE_LENGTH}
-            shakeRequests={shakeRequests}
-            data-testid="register-code"
-          />
-          {error !== null && (
-            <div className="register-confirm-error" data-testid="register-confirm-error">
-              <KivraError text={error} />
-            </div>
-          )}
-          <p className="register-confirm-note">Таны утасны дугаар руу баталгаажуулах код илгээгдсэн</p>
+    <AccountPage
+      title="Баталгаажуулах"
+      footer={
+        <AccountAction
+          label="Баталгаажуулах"
+          onPress={confirm}
+          loading={loading}
+          data-testid="register-confirm"
+        />
+      }
+      data-testid="screen-screen_register_confirm"
+    >
+      <div className="register-countdown">
+        <KivraCountdown
+          endTime={endTime}
+          textMode
+          textColor={AppTheme.themeData.colorScheme.onBackground}
+          data-testid="register-countdown"
+        />
+      </div>
+      <CodeEntry
+        controller={code}
+        focusNode={codeFocus}
+        length={CODE_LENGTH}
+        shakeRequests={shakeRequests}
+        data-testid="register-code"
+      />
+      {error !== null && (
+        <div className="register-confirm-error" data-testid="register-confirm-error">
+          <KivraError text={error} />
         </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={unfocusOnTap}>
-          <div className="account-action">
-            <KivraButton onPress={confirm} loading={loading} data-testid="register-confirm">
-              <span className="account-action-label">Баталгаажуулах</span>
-            </KivraButton>
-          </div>
-        </div>
-      </IonFooter>
-    </div>
+      )}
+      <p className="register-confirm-note">Таны утасны дугаар руу баталгаажуулах код илгээгдсэн</p>
+    </AccountPage>
   );
 }

@@ -1,12 +1,9 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode, useHasFocus } from '../../components/component_interfaces/use_focus_node';
 import {
   useControllerText,
   useTextEditingController,
 } from '../../components/component_interfaces/use_text_editing_controller';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import {
   UserBloc,
@@ -19,8 +16,9 @@ import { UserRegisterRequestDto } from '../../models/dto/user/user_register_requ
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
+import { AccountAction } from '../login/account_action';
+import { AccountPage } from '../login/account_page';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from '../login/logo_band';
 import { PasswordRuleList } from './password_rule_list';
 import { allPasswordRulesMet, passwordRules } from './password_rules';
@@ -72,49 +70,45 @@ export function RegisterPasswordScreen(props: RegisterPasswordScreenProps): Reac
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_register_password">
-      <KivraAppBar />
-      <IonContent>
-        <div className="account-body" onClick={unfocusOnTap}>
-          <LogoBand compact={passwordHasFocus || repeatHasFocus} />
-          <div className="account-fields">
-            <KivraInput
-              controller={password}
-              focusNode={passwordFocus}
-              label="Нууц үг"
-              keyboardType="visiblePassword"
-              obscure
-              errorText={passwordError}
-              onChanged={() => {
-                if (passwordFocus.hasFocus) setPasswordError(null);
-              }}
-              data-testid="register-password"
-            />
-            <KivraInput
-              controller={repeat}
-              focusNode={repeatFocus}
-              label="Нууц үг давтах"
-              keyboardType="visiblePassword"
-              obscure
-              errorText={repeatError}
-              onChanged={() => {
-                if (repeatFocus.hasFocus) setRepeatError(null);
-              }}
-              data-testid="register-repeat"
-            />
-          </div>
-          <PasswordRuleList rules={rules} />
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={unfocusOnTap}>
-          <div className="account-action">
-            <KivraButton onPress={next} loading={loading} data-testid="register-password-next">
-              <span className="account-action-label">Үргэлжлүүлэх</span>
-            </KivraButton>
-          </div>
-        </div>
-      </IonFooter>
-    </div>
+    <AccountPage
+      footer={
+        <AccountAction
+          label="Үргэлжлүүлэх"
+          onPress={next}
+          loading={loading}
+          data-testid="register-password-next"
+        />
+      }
+      data-testid="screen-screen_register_password"
+    >
+      <LogoBand compact={passwordHasFocus || repeatHasFocus} />
+      <div className="account-fields">
+        <KivraInput
+          controller={password}
+          focusNode={passwordFocus}
+          label="Нууц үг"
+          keyboardType="visiblePassword"
+          obscure
+          errorText={passwordError}
+          onChanged={() => {
+            if (passwordFocus.hasFocus) setPasswordError(null);
+          }}
+          data-testid="register-password"
+        />
+        <KivraInput
+          controller={repeat}
+          focusNode={repeatFocus}
+          label="Нууц үг давтах"
+          keyboardType="visiblePassword"
+          obscure
+          errorText={repeatError}
+          onChanged={() => {
+            if (repeatFocus.hasFocus) setRepeatError(null);
+          }}
+          data-testid="register-repeat"
+        />
+      </div>
+      <PasswordRuleList rules={rules} />
+    </AccountPage>
   );
 }

@@ -1,16 +1,14 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { KivraAppBar } from '../../components/kivra_app_bar';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { AccountAction } from '../login/account_action';
+import { AccountPage } from '../login/account_page';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import { LogoBand } from '../login/logo_band';
 import '../login/account_screen.css';
 import './register.css';
@@ -36,57 +34,47 @@ export function RegisterScreen(): ReactNode {
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_register">
-      <KivraAppBar title="Бүртгүүлэх" />
-      <IonContent>
-        <div className="account-body" onClick={unfocusOnTap}>
-          <LogoBand />
-          <KivraInput
-            controller={phone}
-            focusNode={phoneFocus}
-            label="Утасны дугаар"
-            errorText={phoneError}
-            keyboardType="phone"
-            maxLength={8}
-            data-testid="register-phone"
-          />
-          <p className="account-note">Таны утасны дугаар нэвтрэх нэр болно.</p>
-          <p className="register-terms" data-testid="register-terms">
-            Та бүртгүүлсэнээр Zorvin-н{' '}
-            <button
-              type="button"
-              className="account-link register-terms-link"
-              data-testid="register-terms-link"
-              onClick={() => {
-                void navigator.pushNamed('screen_terms_condition');
-              }}
-            >
-              Үйлчилгээний нөхцөл
-            </button>{' '}
-            болон{' '}
-            <button
-              type="button"
-              className="account-link register-terms-link"
-              data-testid="register-policy-link"
-              onClick={() => {
-                void navigator.pushNamed('screen_privacy_policy');
-              }}
-            >
-              Нууцлалын бодлогыг
-            </button>{' '}
-            хүлээн зөвшөөрч буй болно.
-          </p>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-footer" onClick={unfocusOnTap}>
-          <div className="account-action">
-            <KivraButton onPress={next} data-testid="register-next">
-              <span className="account-action-label">Үргэлжлүүлэх</span>
-            </KivraButton>
-          </div>
-        </div>
-      </IonFooter>
-    </div>
+    <AccountPage
+      title="Бүртгүүлэх"
+      footer={<AccountAction label="Үргэлжлүүлэх" onPress={next} data-testid="register-next" />}
+      data-testid="screen-screen_register"
+    >
+      <LogoBand />
+      <KivraInput
+        controller={phone}
+        focusNode={phoneFocus}
+        label="Утасны дугаар"
+        errorText={phoneError}
+        keyboardType="phone"
+        maxLength={8}
+        data-testid="register-phone"
+      />
+      <p className="account-note">Таны утасны дугаар нэвтрэх нэр болно.</p>
+      <p className="register-terms" data-testid="register-terms">
+        Та бүртгүүлсэнээр Zorvin-н{' '}
+        <button
+          type="button"
+          className="account-link register-terms-link"
+          data-testid="register-terms-link"
+          onClick={() => {
+            void navigator.pushNamed('screen_terms_condition');
+          }}
+        >
+          Үйлчилгээний нөхцөл
+        </button>{' '}
+        болон{' '}
+        <button
+          type="button"
+          className="account-link register-terms-link"
+          data-testid="register-policy-link"
+          onClick={() => {
+            void navigator.pushNamed('screen_privacy_policy');
+          }}
+        >
+          Нууцлалын бодлогыг
+        </button>{' '}
+        хүлээн зөвшөөрч буй болно.
+      </p>
+    </AccountPage>
   );
 }
