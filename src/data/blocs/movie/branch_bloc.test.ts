@@ -3,6 +3,7 @@ import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../../exceptions/request_timeout_exception';
 import { VistaCinema } from '../../../models/dto/movie/vista/vista_cinema';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
+import { stateAs } from '../../../test_support/state_as';
 import {
   BranchBloc,
   BranchGetAll,
@@ -21,12 +22,6 @@ import {
   type BranchState,
 } from './branch_bloc';
 import { MovieSourcesDouble, pictureText } from './movie_sources_double';
-
-/** The state, which must be of the class given. */
-function stateAs<T>(state: unknown, type: abstract new (...args: never[]) => T): T {
-  if (!(state instanceof type)) throw new Error(`expected ${type.name}, got ${String(state)}`);
-  return state;
-}
 
 let fake: MovieSourcesDouble;
 beforeEach(() => {

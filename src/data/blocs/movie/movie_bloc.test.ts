@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../../exceptions/request_timeout_exception';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
+import { stateAs } from '../../../test_support/state_as';
 import {
   MovieBloc,
   MovieBlocType,
@@ -16,12 +17,6 @@ import {
   type MovieStates,
 } from './movie_bloc';
 import { MovieSourcesDouble, pictureText } from './movie_sources_double';
-
-/** The state, which must be of the class given. */
-function stateAs<T>(state: unknown, type: abstract new (...args: never[]) => T): T {
-  if (!(state instanceof type)) throw new Error(`expected ${type.name}, got ${String(state)}`);
-  return state;
-}
 
 let fake: MovieSourcesDouble;
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import { setDocumentsFolder } from '../../../platform/files/documents_folder';
 import { memoryFolder } from '../../../platform/files/memory_documents_folder';
 import { standinSession } from '../../../test_support/standin_session';
+import { stateAs } from '../../../test_support/state_as';
 import { DBProvider } from '../../db_provider';
 import { MovieApiClient } from '../../service/movie_api_client';
 import {
@@ -37,11 +38,6 @@ beforeEach(async () => {
   await DBProvider.db.refillCatalogue(genres, (await client.getCinemas()).value ?? []);
   await standin.client.clearCalls();
 });
-
-function stateAs<T>(state: unknown, type: abstract new (...args: never[]) => T): T {
-  if (!(state instanceof type)) throw new Error(`expected ${type.name}, got ${String(state)}`);
-  return state;
-}
 
 describe('film lists over the stand-in', () => {
   it('completes every film with sessions, genre names and a poster; a poster without a connection stays empty', async () => {
