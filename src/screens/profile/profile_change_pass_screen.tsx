@@ -1,4 +1,3 @@
-import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useAppNotificationBloc } from '../../app_providers';
 import { NewAppNotif } from '../../data/blocs/app_notification_bloc';
@@ -10,8 +9,6 @@ import {
   UserChangePassLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
-import { KivraAppBar } from '../../components/kivra_app_bar';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
@@ -20,8 +17,9 @@ import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_
 import { NotifModel, NotifModelType } from '../../models/obj/notif_model';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNotify } from '../notify';
+import { AccountFormPage } from './account_form_page';
+import { AccountFormSection } from './account_form_section';
 import { checkPasswordChange, passes, type PasswordChangeErrors } from './password_change_check';
-import { unfocusOnTap } from '../unfocus_on_tap';
 import './account_screens.css';
 
 export const PASSWORD_CHANGED_TITLE = 'Нууц үг амжилттай солигдсон';
@@ -92,53 +90,39 @@ export function ProfileChangePassScreen(props: ProfileChangePassScreenProps): Re
   };
 
   return (
-    <div className="ion-page" data-testid="screen-screen_change_pass" onClick={unfocusOnTap}>
-      <KivraAppBar title="Нууц үг солих" centerTitle flat />
-      <IonContent>
-        <div className="account-form">
-          <section className="account-form__section">
-            <h2 className="account-form__title">Одоогийн нууц үг</h2>
-            <div className="account-form__fields">
-              <KivraInput
-                controller={current}
-                focusNode={currentFocus}
-                label="Нууц үг"
-                obscure
-                errorText={errors.current}
-                data-testid="change-pass-current"
-              />
-            </div>
-          </section>
-          <section className="account-form__section">
-            <h2 className="account-form__title">Шинэ нууц үг</h2>
-            <div className="account-form__fields">
-              <KivraInput
-                controller={next}
-                focusNode={nextFocus}
-                label="Нууц үг"
-                obscure
-                errorText={errors.next}
-                data-testid="change-pass-new"
-              />
-              <KivraInput
-                controller={repeat}
-                focusNode={repeatFocus}
-                label="Нууц үг давтах"
-                obscure
-                errorText={errors.repeat}
-                data-testid="change-pass-repeat"
-              />
-            </div>
-          </section>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-form__bar">
-          <KivraButton onPress={submit} loading={loading} data-testid="change-pass-submit">
-            Нууц үг солих
-          </KivraButton>
-        </div>
-      </IonFooter>
-    </div>
+    <AccountFormPage
+      title="Нууц үг солих"
+      button={{ label: 'Нууц үг солих', onPress: submit, loading, 'data-testid': 'change-pass-submit' }}
+      data-testid="screen-screen_change_pass"
+    >
+      <AccountFormSection title="Одоогийн нууц үг">
+        <KivraInput
+          controller={current}
+          focusNode={currentFocus}
+          label="Нууц үг"
+          obscure
+          errorText={errors.current}
+          data-testid="change-pass-current"
+        />
+      </AccountFormSection>
+      <AccountFormSection title="Шинэ нууц үг">
+        <KivraInput
+          controller={next}
+          focusNode={nextFocus}
+          label="Нууц үг"
+          obscure
+          errorText={errors.next}
+          data-testid="change-pass-new"
+        />
+        <KivraInput
+          controller={repeat}
+          focusNode={repeatFocus}
+          label="Нууц үг давтах"
+          obscure
+          errorText={errors.repeat}
+          data-testid="change-pass-repeat"
+        />
+      </AccountFormSection>
+    </AccountFormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useUserBloc } from '../../app_providers';
@@ -11,8 +11,6 @@ import {
   UserUpdateInfoLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
-import { KivraAppBar } from '../../components/kivra_app_bar';
-import { KivraButton } from '../../components/kivra_button';
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusNode } from '../../components/component_interfaces/use_focus_node';
 import { useTextEditingController } from '../../components/component_interfaces/use_text_editing_controller';
@@ -23,7 +21,8 @@ import { useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { AccountFormPage } from './account_form_page';
+import { AccountFormSection } from './account_form_section';
 import './account_screens.css';
 
 export const UPDATE_INFO_SAVED_TEXT = 'Таны мэдээлэл амжилттай хадгалагдсан';
@@ -92,64 +91,50 @@ export function ProfileUpdateInfoScreen(props: ProfileUpdateInfoScreenProps): Re
   const icon = (name: string) => <IonIcon className="account-form__icon" icon={name} aria-hidden="true" />;
 
   return (
-    <div className="ion-page" data-testid="screen-screen_update_info" onClick={unfocusOnTap}>
-      <KivraAppBar title="Хувийн мэдээлэл засах" centerTitle flat />
-      <IonContent>
-        <div className="account-form">
-          <section className="account-form__section">
-            <h2 className="account-form__title">Тухай</h2>
-            <div className="account-form__fields">
-              <KivraInput
-                controller={nickname}
-                focusNode={nicknameFocus}
-                label="Товч нэр"
-                readOnly={nicknameLocked}
-                data-testid="update-info-nickname"
-              />
-              <KivraInput
-                controller={bio}
-                focusNode={bioFocus}
-                label="Намтар"
-                maxLines={3}
-                data-testid="update-info-bio"
-              />
-            </div>
-          </section>
-          <section className="account-form__section">
-            <h2 className="account-form__title">Social Network</h2>
-            <div className="account-form__fields">
-              <KivraInput
-                controller={fb}
-                focusNode={fbFocus}
-                label="Facebook хаяг"
-                prefixIcon={icon(logoFacebook)}
-                data-testid="update-info-fb"
-              />
-              <KivraInput
-                controller={instagram}
-                focusNode={instagramFocus}
-                label="Instagram хаяг"
-                prefixIcon={icon(logoInstagram)}
-                data-testid="update-info-instagram"
-              />
-              <KivraInput
-                controller={twitter}
-                focusNode={twitterFocus}
-                label="Twitter хаяг"
-                prefixIcon={icon(logoTwitter)}
-                data-testid="update-info-twitter"
-              />
-            </div>
-          </section>
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="account-form__bar">
-          <KivraButton onPress={save} loading={saving} data-testid="update-info-save">
-            Хадгалах
-          </KivraButton>
-        </div>
-      </IonFooter>
-    </div>
+    <AccountFormPage
+      title="Хувийн мэдээлэл засах"
+      button={{ label: 'Хадгалах', onPress: save, loading: saving, 'data-testid': 'update-info-save' }}
+      data-testid="screen-screen_update_info"
+    >
+      <AccountFormSection title="Тухай">
+        <KivraInput
+          controller={nickname}
+          focusNode={nicknameFocus}
+          label="Товч нэр"
+          readOnly={nicknameLocked}
+          data-testid="update-info-nickname"
+        />
+        <KivraInput
+          controller={bio}
+          focusNode={bioFocus}
+          label="Намтар"
+          maxLines={3}
+          data-testid="update-info-bio"
+        />
+      </AccountFormSection>
+      <AccountFormSection title="Social Network">
+        <KivraInput
+          controller={fb}
+          focusNode={fbFocus}
+          label="Facebook хаяг"
+          prefixIcon={icon(logoFacebook)}
+          data-testid="update-info-fb"
+        />
+        <KivraInput
+          controller={instagram}
+          focusNode={instagramFocus}
+          label="Instagram хаяг"
+          prefixIcon={icon(logoInstagram)}
+          data-testid="update-info-instagram"
+        />
+        <KivraInput
+          controller={twitter}
+          focusNode={twitterFocus}
+          label="Twitter хаяг"
+          prefixIcon={icon(logoTwitter)}
+          data-testid="update-info-twitter"
+        />
+      </AccountFormSection>
+    </AccountFormPage>
   );
 }
