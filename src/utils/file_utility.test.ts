@@ -3,43 +3,9 @@ import { config } from '../config';
 import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
 import { setDocumentsFolder, type DocumentsFolder } from '../platform/files/documents_folder';
 import { memoryFolder, type MemoryDocumentsFolder } from '../platform/files/memory_documents_folder';
-import {
-  fetchHttpClient,
-  HttpResponse,
-  NetworkError,
-  setHttpClient,
-  type HttpClient,
-  type HttpHeaders,
-} from '../platform/http/http_client';
+import { fetchHttpClient, setHttpClient } from '../platform/http/http_client';
+import { HttpClientDouble } from '../platform/http/http_client_double';
 import { cacheNamePart, FileUtility } from './file_utility';
-
-interface Sent {
-  readonly url: string;
-  readonly headers: HttpHeaders;
-}
-
-/** Answers GETs from a queue; an empty queue means no connection. */
-class FakeHttpClient implements HttpClient {
-  readonly sent: Sent[] = [];
-  readonly replies: (HttpResponse | 'offline')[] = [];
-
-  reply(status: number, bytes: number[] = []): this {
-    this.replies.push(new HttpResponse(status, { 'content-type': 'image/jpeg' }, new Uint8Array(bytes)));
-    return this;
-  }
-
-  get(url: string, headers: HttpHeaders = {}): Promise<HttpResponse> {
-    this.sent.push({ url, headers });
-    const next = this.replies.shift() ?? 'offline';
-    return next === 'offline'
-      ? Promise.reject(new NetworkError(url, new TypeError('fetch failed')))
-      : Promise.resolve(next);
-  }
-
-  post(url: string): Promise<HttpResponse> {
-    return Promise.reject(new Error(`unexpected POST ${url}`));
-  }
-}
 
 /** Passes everything to a memory folder, but the chosen step fails once, as a cut write would. */
 function failingOnce(inner: MemoryDocumentsFolder, step: 'write' | 'rename'): DocumentsFolder {
@@ -67,12 +33,12 @@ function failingOnce(inner: MemoryDocumentsFolder, step: 'write' | 'rename'): Do
   };
 }
 
-let http: FakeHttpClient;
+let http: HttpClientDouble;
 let folder: MemoryDocumentsFolder;
 const savedApiBase = config.apiBase;
 
 beforeEach(() => {
-  http = new FakeHttpClient();
+  http = new HttpClientDouble({ 'content-type': 'image/jpeg' });
   folder = memoryFolder();
   setHttpClient(http);
   setDocumentsFolder(folder);

@@ -3,39 +3,10 @@ import { config } from '../../config';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { setDocumentsFolder } from '../../platform/files/documents_folder';
 import { memoryFolder, type MemoryDocumentsFolder } from '../../platform/files/memory_documents_folder';
-import {
-  fetchHttpClient,
-  HttpResponse,
-  NetworkError,
-  setHttpClient,
-  type HttpClient,
-  type HttpHeaders,
-} from '../../platform/http/http_client';
+import { fetchHttpClient, setHttpClient } from '../../platform/http/http_client';
+import { HttpClientDouble } from '../../platform/http/http_client_double';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
 import { FileApiClient } from './file_api_client';
-
-/** Answers GETs from a queue; an empty queue means no connection. */
-class FakeHttpClient implements HttpClient {
-  readonly sent: { url: string; headers: HttpHeaders }[] = [];
-  readonly replies: HttpResponse[] = [];
-
-  reply(status: number, bytes: number[] = []): this {
-    this.replies.push(new HttpResponse(status, {}, new Uint8Array(bytes)));
-    return this;
-  }
-
-  get(url: string, headers: HttpHeaders = {}): Promise<HttpResponse> {
-    this.sent.push({ url, headers });
-    const next = this.replies.shift();
-    return next === undefined
-      ? Promise.reject(new NetworkError(url, new TypeError('fetch failed')))
-      : Promise.resolve(next);
-  }
-
-  post(url: string): Promise<HttpResponse> {
-    return Promise.reject(new Error(`unexpected POST ${url}`));
-  }
-}
 
 type Download = (id: string) => Promise<Uint8Array | undefined>;
 
@@ -60,12 +31,12 @@ const downloads: [string, Download, string, string][] = [
   ],
 ];
 
-let http: FakeHttpClient;
+let http: HttpClientDouble;
 let folder: MemoryDocumentsFolder;
 const saved = { vistaBase: config.vistaBase, token: config.vistaConnectApiToken };
 
 beforeEach(() => {
-  http = new FakeHttpClient();
+  http = new HttpClientDouble();
   folder = memoryFolder();
   setHttpClient(http);
   setDocumentsFolder(folder);

@@ -4,53 +4,23 @@ import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { JsonReadError } from '../../models/dto/json_reader';
-import {
-  fetchHttpClient,
-  HttpResponse,
-  NetworkError,
-  setHttpClient,
-  type HttpClient,
-  type HttpHeaders,
-} from '../../platform/http/http_client';
+import { fetchHttpClient, setHttpClient } from '../../platform/http/http_client';
+import { HttpClientDouble } from '../../platform/http/http_client_double';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
 import { MovieRepository } from '../repository/movie_repository';
 import { MovieApiClient } from './movie_api_client';
-
-/** Answers GETs from a queue; an empty queue means no connection. */
-class FakeHttpClient implements HttpClient {
-  readonly sent: { url: string; headers: HttpHeaders }[] = [];
-  readonly replies: HttpResponse[] = [];
-
-  reply(status: number, body = ''): this {
-    const headers = { 'content-type': 'application/json' };
-    this.replies.push(new HttpResponse(status, headers, new TextEncoder().encode(body)));
-    return this;
-  }
-
-  get(url: string, headers: HttpHeaders = {}): Promise<HttpResponse> {
-    this.sent.push({ url, headers });
-    const next = this.replies.shift();
-    return next === undefined
-      ? Promise.reject(new NetworkError(url, new TypeError('fetch failed')))
-      : Promise.resolve(next);
-  }
-
-  post(url: string): Promise<HttpResponse> {
-    return Promise.reject(new Error(`unexpected POST ${url}`));
-  }
-}
 
 const HOST = 'https://vista.test';
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const client = new MovieApiClient();
 
-let http: FakeHttpClient;
+let http: HttpClientDouble;
 let records: LogRecord[];
 let removeSink: () => void;
 const saved = { vistaBase: config.vistaBase, token: config.vistaConnectApiToken };
 
 beforeEach(() => {
-  http = new FakeHttpClient();
+  http = new HttpClientDouble({ 'content-type': 'application/json' });
   setHttpClient(http);
   config.vistaBase = HOST;
   config.vistaConnectApiToken = TOKEN;
