@@ -20,7 +20,7 @@ import { TokenResponseDto } from '../../models/token_response_dto';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
 import { resetMemorySqlDbs } from '../../platform/sqlite/memory_sql_db';
 import { DBProvider } from '../db_provider';
-import type { UserRepository } from '../repository/user_repository';
+import { UserRepositoryDouble, type RepositoryMethod } from '../repository/user_repository_double';
 import { sessionState } from '../session_state';
 import {
   SIGN_IN_REFUSED_TEXT,
@@ -69,8 +69,6 @@ import {
   type UserState,
 } from './user_bloc';
 
-type Repository = Pick<UserRepository, keyof UserRepository>;
-type Method = keyof Repository;
 /** A reply, or a failure to throw. */
 type Outcome = unknown;
 
@@ -80,39 +78,6 @@ const PHONE = '88001122';
 function jwtFor(userName: string): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_name: userName, exp: 1 })}.sig`;
-}
-
-/** The repository double: each method gives its queued outcome and records its arguments. */
-class FakeUserRepository implements Repository {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly outcomes = new Map<Method, Outcome[]>();
-
-  will(method: Method, ...outcomes: Outcome[]): this {
-    this.outcomes.set(method, [...(this.outcomes.get(method) ?? []), ...outcomes]);
-    return this;
-  }
-
-  private answer<T>(method: Method, args: unknown[]): Promise<T> {
-    this.calls.push({ method, args });
-    const outcome = this.outcomes.get(method)?.shift();
-    if (outcome === undefined) return Promise.reject(new Error(`no outcome for ${method}`));
-    return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome as T);
-  }
-
-  login = (phone: string, password: string) => this.answer<TokenResponseDto>('login', [phone, password]);
-  register = (r: UserRegisterRequestDto) => this.answer<MessageResponseDto>('register', [r]);
-  registerConfirm = (r: UserRegisterConfirmRequestDto) =>
-    this.answer<MessageResponseDto>('registerConfirm', [r]);
-  forgotPass = (r: UserForgotPassRequestDto) => this.answer<MessageResponseDto>('forgotPass', [r]);
-  getMe = () => this.answer<MeResponseDto>('getMe', []);
-  changeInfo = (r: UserChangeInfoRequestDto) => this.answer<MessageResponseDto>('changeInfo', [r]);
-  changePassword = (r: ChangePasswordRequestDto) => this.answer<MessageResponseDto>('changePassword', [r]);
-  updateInfo = (r: UpdateProfileInfoRequestDto) => this.answer<MessageResponseDto>('updateInfo', [r]);
-  uploadIdFront = (b: Uint8Array) => this.answer<MessageResponseDto>('uploadIdFront', [b]);
-  uploadIdBack = (b: Uint8Array) => this.answer<MessageResponseDto>('uploadIdBack', [b]);
-  uploadIdSelfie = (b: Uint8Array) => this.answer<MessageResponseDto>('uploadIdSelfie', [b]);
-  uploadProfile = (b: Uint8Array) => this.answer<MessageResponseDto>('uploadProfile', [b]);
-  uploadCover = (b: Uint8Array) => this.answer<MessageResponseDto>('uploadCover', [b]);
 }
 
 class FakeDeviceRepository {
@@ -136,7 +101,7 @@ function settle(outcome: Outcome): Promise<MessageResponseDto> {
   return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome as MessageResponseDto);
 }
 
-let repository: FakeUserRepository;
+let repository: UserRepositoryDouble;
 let device: FakeDeviceRepository;
 let deviceInfo: DeviceInfoDouble;
 let captured: unknown[];
@@ -147,7 +112,7 @@ let states: UserState[];
 
 beforeEach(() => {
   resetMemorySqlDbs();
-  repository = new FakeUserRepository();
+  repository = new UserRepositoryDouble();
   device = new FakeDeviceRepository();
   deviceInfo = new DeviceInfoDouble();
   captured = [];
@@ -193,7 +158,7 @@ async function storeUser(fields: Partial<UserEntity> = {}): Promise<void> {
 
 describe('the envelope calls', () => {
   // Event, repository method, its Loading, Loaded for a reply, Error for a message.
-  const cases: [string, () => UserEvent, Method, UserState, (r: MessageResponseDto) => UserState, (m: string) => UserState][] = [
+  const cases: [string, () => UserEvent, RepositoryMethod, UserState, (r: MessageResponseDto) => UserState, (m: string) => UserState][] = [
     ['UserRegister', () => new UserRegister(new UserRegisterRequestDto({ phoneNo: PHONE, pwd: 'Aa1!aaaa' })), 'register',
       new UserRegisterLoading(), () => new UserRegisterLoaded(), (m) => new UserRegisterError(m)],
     ['UserRegisterConfirm', () => new UserRegisterConfirm(new UserRegisterConfirmRequestDto({ phoneNo: PHONE, tanCode: '123456' })),
@@ -445,7 +410,7 @@ describe('UserLogout', () => {
 });
 
 describe('UserImageUpload', () => {
-  const methodOf: Record<UserImageType, Method> = {
+  const methodOf: Record<UserImageType, RepositoryMethod> = {
     idFront: 'uploadIdFront',
     idBack: 'uploadIdBack',
     selfie: 'uploadIdSelfie',

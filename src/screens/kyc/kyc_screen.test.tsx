@@ -16,7 +16,7 @@ import {
   shownBytes,
   type FileServer,
 } from '../profile/picture_test_support';
-import { Pending, UserRepositoryDouble, ok, refused } from '../profile/user_repository_double';
+import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 import { FIELD_INCOMPLETE_TEXT, PICTURES_MISSING_TEXT, REG_NO_MISSING_TEXT } from './kyc_form_check';
 import { KycScreen } from './kyc_screen';
 

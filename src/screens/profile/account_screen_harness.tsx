@@ -10,7 +10,7 @@ import { UserBloc, type UserBlocDependencies } from '../../data/blocs/user_bloc'
 import { DeviceInfoDouble } from '../../platform/device/device_info_double';
 import { NavigatorState, NavigatorView } from '../../platform/navigation';
 import type { RouteArgs, RouteName } from '../../routes';
-import { ok, type UserRepositoryDouble } from './user_repository_double';
+import { ok, type UserRepositoryDouble } from '../../data/repository/user_repository_double';
 
 export interface NoticeSeen {
   readonly title: string;

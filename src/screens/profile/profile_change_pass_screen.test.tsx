@@ -7,7 +7,7 @@ import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen
 import { errorUnder, nativeField, typeInto } from './field_test_support';
 import { PASSWORD_LENGTH_TEXT, PASSWORD_MISMATCH_TEXT } from './password_change_check';
 import { PASSWORD_CHANGED_TITLE, ProfileChangePassScreen } from './profile_change_pass_screen';
-import { UserRepositoryDouble, ok, refused } from './user_repository_double';
+import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 
 setupIonicReact({ mode: 'md' });
 

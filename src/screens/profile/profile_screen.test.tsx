@@ -10,7 +10,7 @@ import { PicturePickerDouble } from '../../platform/picker/picture_picker_double
 import { testUserBloc, renderScreen, type ScreenHarness } from './account_screen_harness';
 import { installFileServer, installObjectUrls, shownBytes, type FileServer } from './picture_test_support';
 import { ProfileScreen, UPDATE_INFO_PROMPT, UPLOAD_SUCCESS_TEXT } from './profile_screen';
-import { Pending, UserRepositoryDouble, ok, refused } from './user_repository_double';
+import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 
 setupIonicReact({ mode: 'md' });
 

@@ -6,7 +6,7 @@ import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profil
 import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen_harness';
 import { nativeField, typeInto } from './field_test_support';
 import { ProfileUpdateInfoScreen, UPDATE_INFO_SAVED_TEXT } from './profile_update_info_screen';
-import { UserRepositoryDouble, ok, refused } from './user_repository_double';
+import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 
 setupIonicReact({ mode: 'md' });
 

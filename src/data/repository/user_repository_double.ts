@@ -1,6 +1,6 @@
-// A user repository for screen tests: each call takes the next queued outcome, which may be a
+// A user repository for tests: each call takes the next queued outcome, which may be a
 // reply, an error to throw, or a `Pending` reply that the test settles when it chooses.
-import type { UserRepository } from '../../data/repository/user_repository';
+import type { UserRepository } from './user_repository';
 import { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
