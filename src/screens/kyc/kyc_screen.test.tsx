@@ -9,7 +9,7 @@ import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
 import { renderScreen, testUserBloc, type ScreenHarness } from '../profile/account_screen_harness';
-import { errorUnder, nativeField, typeInto } from '../profile/field_test_support';
+import { fieldError, fillField, nativeField } from '../field_test_support';
 import {
   installFileServer,
   installObjectUrls,
@@ -19,6 +19,9 @@ import {
 import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 import { FIELD_INCOMPLETE_TEXT, PICTURES_MISSING_TEXT, REG_NO_MISSING_TEXT } from './kyc_form_check';
 import { KycScreen } from './kyc_screen';
+
+/** The error text under the field; none when it shows none. */
+const errorUnder = (testId: string) => fieldError(testId) ?? undefined;
 
 setupIonicReact({ mode: 'md' });
 
@@ -169,9 +172,9 @@ describe('KycScreen', () => {
       picker.willPick(new Uint8Array([5]));
       await press(tile);
     }
-    await typeInto('kyc-last-name', last);
-    await typeInto('kyc-first-name', first);
-    await typeInto('kyc-reg-no', reg);
+    await fillField('kyc-last-name', last);
+    await fillField('kyc-first-name', first);
+    await fillField('kyc-reg-no', reg);
     await press('kyc-send');
     expect({
       top: message('kyc-error-message'),
@@ -189,9 +192,9 @@ describe('KycScreen', () => {
     repository.will('getMe', complete({ statusCode: 2 }));
     const harness = open();
     await settle();
-    await typeInto('kyc-last-name', ' ');
-    await typeInto('kyc-first-name', 'Болд ');
-    await typeInto('kyc-reg-no', 'УБ90010112');
+    await fillField('kyc-last-name', ' ');
+    await fillField('kyc-first-name', 'Болд ');
+    await fillField('kyc-reg-no', 'УБ90010112');
     await press('kyc-send');
     expect(repository.argsOf('changeInfo')).toEqual([
       [new UserChangeInfoRequestDto({ regNo: 'УБ90010112', firstName: 'Болд ', lastName: ' ' })],
@@ -210,7 +213,7 @@ describe('KycScreen', () => {
     repository.will('changeInfo', send);
     open();
     await settle();
-    await typeInto('kyc-first-name', 'Бат');
+    await fillField('kyc-first-name', 'Бат');
     await press('kyc-send');
     expect(message('kyc-error-message')).toBe('Мэдээлэл дутуу байна');
     expect(await value('kyc-first-name')).toBe('Бат');
@@ -247,7 +250,7 @@ describe('KycScreen', () => {
     });
     expect(screen.queryByTestId('kyc-id-back-uploading')).not.toBeNull();
     expect(screen.queryByTestId('kyc-id-front-uploading')).toBeNull();
-    await typeInto('kyc-first-name', 'Батболд');
+    await fillField('kyc-first-name', 'Батболд');
 
     upload.resolve(ok());
     await settle();

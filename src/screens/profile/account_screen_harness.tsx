@@ -1,22 +1,14 @@
 // Renders one account screen for a test: under the application-wide holders, on a navigator
 // whose other routes are bare markers, with its state holders over a repository double.
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createAppHolders } from '../../app_holders';
-import { AppProviders } from '../../app_providers';
-import { AppNotifLoaded } from '../../data/blocs/app_notification_bloc';
 import { DBProvider } from '../../data/db_provider';
 import { UserBloc, type UserBlocDependencies } from '../../data/blocs/user_bloc';
-import { DeviceInfoDouble } from '../../platform/device/device_info_double';
-import { NavigatorState, NavigatorView } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routes';
 import { ok, type UserRepositoryDouble } from '../../data/repository/user_repository_double';
-
-export interface NoticeSeen {
-  readonly title: string;
-  readonly body: string;
-  readonly type: string;
-}
+import { DeviceInfoDouble } from '../../platform/device/device_info_double';
+import type { NavigatorState, Route } from '../../platform/navigation';
+import type { RouteArgs, RouteName } from '../../routes';
+import { markerPage, openRoutes, type NoticeSeen } from '../screen_test_support';
 
 export interface ScreenHarness {
   readonly navigator: NavigatorState<RouteArgs>;
@@ -56,34 +48,20 @@ export interface RenderScreenOptions<N extends RouteName> {
 
 /** Opens the screen above a home route; any other route it opens shows only its marker. */
 export function renderScreen<N extends RouteName>(options: RenderScreenOptions<N>): ScreenHarness {
-  const holders = createAppHolders();
-  const appUserBloc = options.appUserBloc ?? holders.userBloc;
-  const navigator = new NavigatorState<RouteArgs>({ initialRoute: 'screen_home' });
+  const created = createAppHolders();
+  const appUserBloc = options.appUserBloc ?? created.userBloc;
   let built = false;
-  const buildPage = (route: { name: string | null }): ReactNode => {
+  const page = (route: Route): ReactNode => {
     if (route.name === options.route && !built) {
       built = true;
       return options.screen();
     }
-    return <div data-testid={`screen-${String(route.name)}`} />;
+    return markerPage(route);
   };
-  render(
-    <AppProviders {...holders} userBloc={appUserBloc}>
-      <NavigatorView navigator={navigator} buildPage={buildPage} transitionMs={0} />
-    </AppProviders>,
-  );
-  act(() => {
-    const open = navigator.pushNamed.bind(navigator) as (name: N, argument?: unknown) => unknown;
-    open(options.route, options.argument);
+  const opened = openRoutes({
+    stack: [['screen_home'], [options.route, options.argument]],
+    page,
+    holders: { ...created, userBloc: appUserBloc },
   });
-  return {
-    navigator,
-    appUserBloc,
-    notices: () => {
-      const state = holders.appNotificationBloc.state;
-      if (!(state instanceof AppNotifLoaded)) return [];
-      return state.notifs.map(({ title, body, type }) => ({ title, body, type }));
-    },
-    routes: () => navigator.routes.map((route) => route.name),
-  };
+  return { navigator: opened.navigator, appUserBloc, notices: opened.notices, routes: opened.stack };
 }

@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import type { UserBloc } from '../../data/blocs/user_bloc';
 import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen_harness';
-import { errorUnder, nativeField, typeInto } from './field_test_support';
+import { fieldError, fillField, nativeField } from '../field_test_support';
 import { PASSWORD_LENGTH_TEXT, PASSWORD_MISMATCH_TEXT } from './password_change_check';
 import { PASSWORD_CHANGED_TITLE, ProfileChangePassScreen } from './profile_change_pass_screen';
 import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
+
+/** The error text under the field; none when it shows none. */
+const errorUnder = (testId: string) => fieldError(testId) ?? undefined;
 
 setupIonicReact({ mode: 'md' });
 
@@ -38,9 +41,9 @@ function open(): ScreenHarness {
 }
 
 async function fill(current: string, next: string, repeat: string): Promise<void> {
-  await typeInto(CURRENT, current);
-  await typeInto(NEW, next);
-  await typeInto(REPEAT, repeat);
+  await fillField(CURRENT, current);
+  await fillField(NEW, next);
+  await fillField(REPEAT, repeat);
 }
 
 async function submit(): Promise<void> {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_response_dto';
 import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profile_info_request_dto';
 import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen_harness';
-import { nativeField, typeInto } from './field_test_support';
+import { fillField, nativeField } from '../field_test_support';
 import { ProfileUpdateInfoScreen, UPDATE_INFO_SAVED_TEXT } from './profile_update_info_screen';
 import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
 
@@ -57,7 +57,7 @@ describe('ProfileUpdateInfoScreen', () => {
     expect(await value('update-info-nickname')).toBe('');
     expect(await readOnly('update-info-nickname')).toBe(false);
 
-    await typeInto('update-info-nickname', 'Болд');
+    await fillField('update-info-nickname', 'Болд');
     await save(harness);
     await waitFor(async () => {
       expect(await readOnly('update-info-nickname')).toBe(true);
@@ -94,8 +94,8 @@ describe('ProfileUpdateInfoScreen', () => {
   it('shows a failed save and keeps every typed text', async () => {
     ownRepository.will('updateInfo', refused('Мэдээлэл хэт урт байна'));
     const harness = open({ nickname: '88001122' });
-    await typeInto('update-info-nickname', 'Сараа');
-    await typeInto('update-info-bio', 'Намтар минь');
+    await fillField('update-info-nickname', 'Сараа');
+    await fillField('update-info-bio', 'Намтар минь');
     await save(harness);
     expect(harness.notices()).toEqual([{ title: 'Алдаа', body: 'Мэдээлэл хэт урт байна', type: 'error' }]);
     expect(await value('update-info-nickname')).toBe('Сараа');

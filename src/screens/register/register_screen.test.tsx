@@ -1,13 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  fieldError,
-  isBusy,
-  nativeField,
-  press,
-  showAccountScreens,
-  typeInto,
-} from '../login/account_screen_harness';
+import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
+import { showAccountScreens } from '../login/account_screen_harness';
 import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
 import { RegisterScreen } from './register_screen';
 
