@@ -1,40 +1,22 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { encodePng } from '../standin/png';
-import { StandinClient, type TokenPair } from '../standin/client';
+import type { StandinClient, TokenPair } from '../standin/client';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { newPhone, PASSWORD, registerUser, signIn, signInNewUser, standin } from './support/accounts';
+import { push, routes, screenOf, TE00 } from './support/app';
+import { closeNotices, notices } from './support/notices';
 
 // The profile, its details, the password change, identity verification and sign-out. Flows run
 // in parallel against one stand-in: each registers a phone number of its own through the
 // stand-in's API, signs in through the sign-in screen, and fails only its own page's calls.
 
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's services and controls.
-  return new StandinClient(baseURL);
-};
-
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
-
-const PASSWORD = 'Zorvin#2026';
-const TE00 =
-  'TE00: Холболтын хугацаа хэтэрсэн эсвэл холбогдох боломжгүй байна. Та интернет холболтоо шалгана уу';
 const BR5_500 = 'BR5: Хүсэлтэд хариу өгөх боломжгүй байна (500)';
-
-/** A fresh number for this flow: 8 digits starting with 8 or 9. */
-function newPhone(): string {
-  const first = 8 + Math.floor(Math.random() * 2);
-  return `${first}${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
 
 /** A picture larger than the upload size, so the app has to bring it down. */
 function testPicture(seed: number): Buffer {
   return encodePng(900, 600, (x, y) => [(x + seed) % 256, (y * 2) % 256, (x + y + seed * 40) % 256]);
 }
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-/** The notice cards on show (screens below the top one draw theirs hidden). */
-const notices = (page: Page) => page.getByTestId('notif-card').filter({ visible: true });
 /** A field of the screen on top: a screen of the same kind may still be leaving below it. */
 const field = (page: Page, testId: string) => page.getByTestId(testId).last().locator('input, textarea');
 const fieldError = (page: Page, testId: string) =>
@@ -43,17 +25,6 @@ const fieldError = (page: Page, testId: string) =>
     .last()
     .locator('.kivra-input__error');
 
-async function routes(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__zorvinTest?.nav?.routes());
-}
-
-/** Opens a route on top; a screen of that name still leaving from an earlier pop may be drawn below. */
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__zorvinTest?.nav?.pushNamed(route), name);
-  await expect.poll(() => page.evaluate(() => window.__zorvinTest?.nav?.currentRoute())).toBe(name);
-  await expect(screenOf(page, name).last()).toBeVisible();
-}
-
 async function storedUsers(page: Page): Promise<number> {
   await waitForTestHooks(page, 'db');
   return page.evaluate(
@@ -61,44 +32,9 @@ async function storedUsers(page: Page): Promise<number> {
   );
 }
 
-/** Registers `phone` straight through the stand-in's account API, with the code from its SMS outbox. */
-async function registerUser(client: StandinClient, phone: string): Promise<void> {
-  // Registration takes any live bearer token; the control issues one without a sign-in call.
-  const { access_token } = await client.issueTokens();
-  const post = async (path: string, body: object) => {
-    const reply = await fetch(`${client.url}${path}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { status: number; msg: string };
-  };
-  expect(await post('/app/v1/user/register', { phoneNo: phone, pwd: PASSWORD })).toMatchObject({ status: 0 });
-  const { code } = await client.sms(phone);
-  expect(await post('/app/v1/user/register-confirm', { phoneNo: phone, tanCode: code })).toMatchObject({
-    status: 0,
-  });
-}
-
-/** Starts the app and signs in through the sign-in screen; home is then the only route. */
-async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
-  if ((await routes(page)) === undefined) {
-    await page.goto('/');
-    await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-    await waitForTestHooks(page, 'nav');
-  }
-  await push(page, 'screen_login');
-  await field(page, 'login-phone').fill(phone);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-submit').tap();
-  await expect.poll(() => routes(page)).toEqual(['screen_home']);
-}
-
 /** A new user of this flow, signed in, on the profile screen with its record loaded. */
 async function openProfileAsNewUser(page: Page, client: StandinClient): Promise<string> {
-  const phone = newPhone();
-  await registerUser(client, phone);
-  await signIn(page, phone);
+  const phone = await signInNewUser(page, client);
   await push(page, 'screen_profile');
   await expect(page.getByTestId('profile-edit-info')).toHaveAttribute('aria-busy', 'false');
   return phone;
@@ -135,10 +71,6 @@ async function shownSize(page: Page, testId: string): Promise<[number, number]> 
     .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
     .toBe(true);
   return img.evaluate((el: HTMLImageElement) => [el.naturalWidth, el.naturalHeight]);
-}
-
-async function closeNotices(page: Page): Promise<void> {
-  while ((await notices(page).count()) > 0) await notices(page).first().tap();
 }
 
 /**
@@ -279,9 +211,7 @@ test('sends the three identity photographs and the names, and lands on the profi
   baseURL,
 }) => {
   const client = standin(baseURL);
-  const phone = newPhone();
-  await registerUser(client, phone);
-  await signIn(page, phone);
+  const phone = await signInNewUser(page, client);
   await push(page, 'screen_kyc');
   await expect(page.getByTestId('kyc-info-message')).toHaveText(
     'Та иргэний үнэмлэхний зураг болон хувийн мэдээллээ оруулна уу',
@@ -433,9 +363,7 @@ test('with the verification calls failing, the screen shows the errors and keeps
   baseURL,
 }) => {
   const client = standin(baseURL);
-  const phone = newPhone();
-  await registerUser(client, phone);
-  await signIn(page, phone);
+  await signInNewUser(page, client);
   await push(page, 'screen_kyc');
 
   for (const [i, tile] of ['kyc-id-back', 'kyc-selfie'].entries()) {

@@ -1,46 +1,21 @@
 import type { Page, Route } from '@playwright/test';
-import { StandinClient } from '../standin/client';
+import type { StandinClient } from '../standin/client';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { newPhone, PASSWORD, standin } from './support/accounts';
+import { push, routes, screenOf, START_UP, startApp, TE00 } from './support/app';
+import { notices } from './support/notices';
 
 // Registration with the SMS code, sign-in, the stored session, the forgotten password, and the
 // account screens under failing calls. Flows run in parallel against one stand-in: each registers
 // a phone number of its own and fails only its own page's calls.
 
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's controls.
-  return new StandinClient(baseURL);
-};
-
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
-
 const FIELD_REQUIRED = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
-const TE00 =
-  'TE00: Холболтын хугацаа хэтэрсэн эсвэл холбогдох боломжгүй байна. Та интернет холболтоо шалгана уу';
 const REGISTERED = 'Таний бүртгэл амжилттай үүслээ. Та нэвтрэх нэр, нууц үгээ оруулан нэвтрэнэ үү.';
-const PASSWORD = 'Zorvin#2026';
 
-/** A fresh number for this flow: 8 digits starting with 8 or 9. */
-function newPhone(): string {
-  const first = 8 + Math.floor(Math.random() * 2);
-  return `${first}${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-/**
- * The notice cards on show. The screens below the top one draw theirs too, hidden, and during a
- * page transition two screens show theirs: a count of 1 waits for the transition to end.
- */
-const notices = (page: Page) => page.getByTestId('notif-card').filter({ visible: true });
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 /** The error text under a `KivraInput`. */
 const fieldError = (page: Page, testId: string) =>
   page.locator('.kivra-input', { has: page.getByTestId(testId) }).locator('.kivra-input__error');
-
-async function routes(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__zorvinTest?.nav?.routes());
-}
 
 async function storedPhones(page: Page): Promise<unknown[]> {
   await waitForTestHooks(page, 'db');
@@ -53,11 +28,8 @@ async function storedPhones(page: Page): Promise<unknown[]> {
 
 /** Starts the app and opens the sign-in screen over home. */
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_login'));
-  await expect(screenOf(page, 'screen_login')).toBeVisible();
+  await startApp(page);
+  await push(page, 'screen_login');
 }
 
 /** From the sign-in screen to the code screen: the number and the password, both accepted. */

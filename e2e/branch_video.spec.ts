@@ -1,22 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
+import { routes, screenOf, startApp } from './support/app';
 
 // The cinema branch screen and the demo video player, both opened by route name. Nothing here
 // writes to the shared stand-in; the failing load is made on the flow's own page.
 
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
 const CINEMA_FILMS = '/WSVistaWebClient/Odata.svc/GetNowShowingScheduledFilms';
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-const routes = (page: Page) => page.evaluate(() => window.__zorvinTest?.nav?.routes());
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-}
 
 /** The cinema feeds' token, from the build settings the preview was built with. */
 function connectApiToken(): string {

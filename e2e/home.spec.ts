@@ -1,45 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { StandinClient } from '../standin/client';
 import { BANNER_LINKS } from '../standin/data/banners';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
-import { expect, test, waitForTestHooks } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn, standin } from './support/accounts';
+import { routes, screenOf, START_UP, startApp } from './support/app';
+import { notices } from './support/notices';
 
 // The home screen and its dashboard. Flows run in parallel against one stand-in: the signed-in
 // ones use the demo user's seeded wallet and cards with tokens of their own, read the call log
 // by their own bearer token, and address pushes to their own page's token.
 
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's services and controls.
-  return new StandinClient(baseURL);
-};
-
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
 const LINK_NOT_OPENED = 'Холбоосыг нээх боломжгүй байна';
 const BALANCE_PATH = '/fiat/v1/balance/mine';
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-const notices = (page: Page) => page.getByTestId('notif-card').filter({ visible: true });
-
-async function routes(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__zorvinTest?.nav?.routes());
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-}
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_login'));
-  await expect(screenOf(page, 'screen_login')).toBeVisible();
-  await page.getByTestId('login-phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').tap();
-  await expect.poll(() => routes(page)).toEqual(['screen_home']);
-}
 
 /** A finger drawn sideways across the middle of the element. */
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -87,7 +59,7 @@ test('signed out: the banners swipe round with dots, refuse a javascript: link, 
   page,
 }) => {
   await spyOnOpen(page);
-  await openHome(page);
+  await startApp(page);
   const carousel = page.getByTestId('banner-carousel');
   await expect(page.getByTestId('banner-dot')).toHaveCount(3);
   await expect(carousel).toHaveAttribute('data-shown', '0');
@@ -133,8 +105,8 @@ test('signed in as the demo user: the seeded balances and cards, a return reload
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === BALANCE_PATH) bearer ??= request.headers().authorization;
   });
-  await openHome(page);
-  await signInAsDemo(page);
+  await startApp(page);
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
 
   const wallet = await client.wallet(DEMO_PHONE);
   const fiatRows = page.getByTestId('wallet-fiat-row');
@@ -176,7 +148,7 @@ test('the bell counts a push sent to this page and drops the badge when the noti
 }) => {
   const client = standin(baseURL);
   await context.grantPermissions(['notifications']);
-  await openHome(page);
+  await startApp(page);
   await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
   await page.waitForFunction(() => window.__zorvinTest?.push !== undefined);
   const token = await page.evaluate(() => window.__zorvinTest?.push?.token() ?? '');

@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { StandinClient } from '../standin/client';
-import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
+import { signInNewUser, standin } from './support/accounts';
+import { routes, screenOf, startApp } from './support/app';
+import { closeNotices, notices } from './support/notices';
 
 // The film detail with its session picker, the trailer screen and the comments, against the
 // shared stand-in. Flows that sign in register a number of their own; failures are made only on
 // the flow's own page. Only the posting flow writes comments, on a film no other flow counts.
 
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  return new StandinClient(baseURL);
-};
-
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
-const PASSWORD = 'Zorvin#2026';
 const SESSIONS = '/WSVistaWebClient/OData.svc/Sessions';
 const FILMS = '/WSVistaWebClient/Odata.svc/Films';
 const COMMENTS = '/film/v1/feedback/feedbackComments';
@@ -26,56 +20,8 @@ interface FeedSession {
   readonly Showtime: string;
 }
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-const notices = (page: Page) => page.getByTestId('notif-card').filter({ visible: true });
 const detail = (page: Page) => screenOf(page, 'screen_movie_detail');
 const more = (page: Page) => screenOf(page, 'screen_movie_detail_more');
-const routes = (page: Page) => page.evaluate(() => window.__zorvinTest?.nav?.routes());
-
-async function closeNotices(page: Page): Promise<void> {
-  while ((await notices(page).count()) > 0) await notices(page).first().tap();
-}
-
-function newPhone(): string {
-  const first = 8 + Math.floor(Math.random() * 2);
-  return `${first}${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
-
-/** Registers `phone` through the stand-in's account API, with the code from its SMS outbox. */
-async function registerUser(client: StandinClient, phone: string): Promise<void> {
-  const { access_token } = await client.issueTokens();
-  const post = async (path: string, body: object) => {
-    const reply = await fetch(`${client.url}${path}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { status: number };
-  };
-  expect(await post('/app/v1/user/register', { phoneNo: phone, pwd: PASSWORD })).toMatchObject({ status: 0 });
-  const { code } = await client.sms(phone);
-  expect(await post('/app/v1/user/register-confirm', { phoneNo: phone, tanCode: code })).toMatchObject({
-    status: 0,
-  });
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-}
-
-/** A new user of this flow, signed in through the sign-in screen; home is then the only route. */
-async function signInNewUser(page: Page, client: StandinClient): Promise<string> {
-  const phone = newPhone();
-  await registerUser(client, phone);
-  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_login'));
-  await page.getByTestId('login-phone').locator('input').fill(phone);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByTestId('login-submit').tap();
-  await expect.poll(() => routes(page)).toEqual(['screen_home']);
-  return phone;
-}
 
 interface FeedFilm {
   readonly ID: string;

@@ -1,5 +1,6 @@
 import type { Page, Response, Route } from '@playwright/test';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { START_UP } from './support/app';
 
 // The movie tab against the shared stand-in. Every flow changes only its own page's replies
 // (page.route), never the stand-in's settings: other flows run at the same time.
@@ -7,9 +8,6 @@ import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures
 const FILMS = '/WSVistaWebClient/Odata.svc/Films';
 const SOON = '/WSVistaWebClient/OData.svc/GetComingSoonScheduledFilms';
 const POSTER = '/CDN/media/entity/get/FilmPosterGraphic/';
-
-/** The start-up writes each cached row on its own; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
 
 interface FeedFilm {
   readonly ID?: string;

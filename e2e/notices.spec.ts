@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { StandinClient } from '../standin/client';
+import type { StandinClient } from '../standin/client';
 import { expect, test } from './fixtures';
+import { standin } from './support/accounts';
+import { START_UP } from './support/app';
 
 // In-app notices over the routed screens, push messages from the stand-in, and the launcher
 // badge. Flows run in parallel against one stand-in: each addresses pushes to its own page's
 // token and holds its own page's calls, never the stand-in's global settings.
-
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's controls.
-  return new StandinClient(baseURL);
-};
-
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
 
 const cards = (page: Page) => page.getByTestId('notif-card');
 

@@ -1,42 +1,14 @@
 import type { Page } from '@playwright/test';
-import { StandinClient } from '../standin/client';
-import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
+import { newPhone, registerUser, signIn, standin } from './support/accounts';
+import { routes, screenOf, startApp, TE00 } from './support/app';
 
 // The notification centre against the stand-in, which keeps 45 seeded notifications for every
 // device id (so parallel flows each have their own) and for users that a flow seeds. Some bodies
 // carry a script and an image with an onerror handler: neither may run or survive in the page.
 
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
-const PASSWORD = 'Zorvin#2026';
-const TE00 =
-  'TE00: Холболтын хугацаа хэтэрсэн эсвэл холбогдох боломжгүй байна. Та интернет холболтоо шалгана уу';
-
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's controls.
-  return new StandinClient(baseURL);
-};
-
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const history = (page: Page) => screenOf(page, 'screen_notification_history');
 const tiles = (page: Page) => history(page).getByTestId('notification-tile');
-
-/** A fresh number for this flow: 8 digits starting with 8 or 9. */
-function newPhone(): string {
-  const first = 8 + Math.floor(Math.random() * 2);
-  return `${first}${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
-
-async function routes(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__zorvinTest?.nav?.routes());
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-}
 
 async function openHistory(page: Page): Promise<void> {
   await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_notification_history'));
@@ -65,24 +37,6 @@ async function unsafeTraces(page: Page): Promise<{ ran: unknown; handlers: numbe
       }
     }
     return { ran: (window as { __standinUnsafe?: unknown }).__standinUnsafe, handlers, scripts };
-  });
-}
-
-/** Registers `phone` straight through the stand-in's account API, with the code from its SMS outbox. */
-async function registerUser(client: StandinClient, phone: string): Promise<void> {
-  const { access_token } = await client.issueTokens();
-  const post = async (path: string, body: object) => {
-    const reply = await fetch(`${client.url}${path}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { status: number };
-  };
-  expect(await post('/app/v1/user/register', { phoneNo: phone, pwd: PASSWORD })).toMatchObject({ status: 0 });
-  const { code } = await client.sms(phone);
-  expect(await post('/app/v1/user/register-confirm', { phoneNo: phone, tanCode: code })).toMatchObject({
-    status: 0,
   });
 }
 
@@ -121,7 +75,11 @@ test("pages through the device's 45 notifications, opens one with its sanitised 
   await expect(body).toContainText('IMAX');
   await expect(body.getByRole('link', { name: 'zorvin.mn' })).toBeVisible();
   await expect(body.locator('script, img[onerror]')).toHaveCount(0);
-  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+  expect(await unsafeTraces(page)).toEqual({
+    ran: undefined,
+    handlers: 0,
+    scripts: 0,
+  });
 
   await detail.getByTestId('app-bar-back').tap();
   await expect(detail).toHaveCount(0);
@@ -147,11 +105,7 @@ test("a signed-in user sees the user's own history, read with the bearer token",
   await registerUser(client, phone);
   const seeded = await client.seedNotifications({ phone });
   await startApp(page);
-  await page.evaluate(() => window.__zorvinTest?.nav?.pushNamed('screen_login'));
-  await page.getByTestId('login-phone').locator('input').fill(phone);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByTestId('login-submit').tap();
-  await expect.poll(() => routes(page)).toEqual(['screen_home']);
+  await signIn(page, phone);
 
   const firstPage = page.waitForRequest((request) => request.url().includes('/userNotifications?'));
   await openHistory(page);

@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { StandinClient } from '../standin/client';
+import type { StandinClient } from '../standin/client';
 import { expect, test, waitForTestHooks } from './fixtures';
+import { standin } from './support/accounts';
+import { START_UP } from './support/app';
 
 // The stand-in is shared by every flow, and flows run in parallel: each flow runs in a fresh
 // browser context (so a fresh installation with its own device id), finds its own calls by that
@@ -8,16 +10,7 @@ import { expect, test, waitForTestHooks } from './fixtures';
 
 const INITIALIZE = '/app/v1/device/initialize';
 
-const standin = (baseURL: string | undefined): StandinClient => {
-  if (baseURL === undefined) throw new Error('no baseURL');
-  // The preview server proxies the stand-in's controls.
-  return new StandinClient(baseURL);
-};
-
 const home = (page: Page) => page.getByTestId('screen-screen_home');
-
-/** The start-up writes each cached row on its own; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
 
 async function deviceId(page: Page): Promise<string> {
   const id = await page.evaluate(() => localStorage.getItem('_capuid'));

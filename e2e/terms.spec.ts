@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
+import { push, screenOf, startApp } from './support/app';
 
 // The terms, the privacy policy and the about screen against the stand-in, whose texts carry a
 // script and an image with an onerror handler: neither may run or survive in the page.
 
-/** The start-up writes its cached rows one by one; on a busy machine that takes seconds. */
-const START_UP = { timeout: 30_000 };
-
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-
 async function openAbout(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(screenOf(page, 'screen_home')).toBeVisible(START_UP);
-  await waitForTestHooks(page, 'nav');
-  await page.evaluate(() => {
-    window.__zorvinTest?.nav?.pushNamed('screen_about');
-  });
-  await expect(screenOf(page, 'screen_about')).toBeVisible();
+  await startApp(page);
+  await push(page, 'screen_about');
 }
 
 /** Whether anything of the texts' own script ran, and what handlers are left in the page. */
