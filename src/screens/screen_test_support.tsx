@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createAppHolders } from '../app_holders';
 import { AppProviders, type AppHolders } from '../app_providers';
 import { AppNotifLoaded } from '../data/blocs/app_notification_bloc';
+import { HttpResponse } from '../platform/http/http_client';
 import { NavigatorState, NavigatorView, type NavigatorObserver, type Route } from '../platform/navigation';
 import { buildRoute, type RouteArgs, type RouteName } from '../routes';
 
@@ -34,6 +35,15 @@ export interface OpenedRoutes {
   readonly stack: () => (string | null)[];
   /** The in-app notices posted and not closed, oldest first. */
   readonly notices: () => NoticeSeen[];
+}
+
+/** A reply of the back end with this status and JSON body. */
+export function jsonReply(status: number, body: unknown): HttpResponse {
+  return new HttpResponse(
+    status,
+    { 'content-type': 'application/json' },
+    new TextEncoder().encode(JSON.stringify(body)),
+  );
 }
 
 /** The bare page of a route the test does not build. */

@@ -1,15 +1,15 @@
 // What the home screen's tests share: a fake back end behind the HTTP client, the browser
 // facilities that jsdom lacks (the carousel measures its box), and the screen under a navigator.
-import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { createAppHolders } from '../../app_holders';
-import { AppProviders, type AppHolders } from '../../app_providers';
+import type { AppHolders } from '../../app_providers';
 import { config } from '../../config';
 import { setDocumentsFolder } from '../../platform/files/documents_folder';
 import { memoryFolder } from '../../platform/files/memory_documents_folder';
 import { HttpResponse, NetworkError, setHttpClient } from '../../platform/http/http_client';
-import { NavigatorState, NavigatorView, routeObserver } from '../../platform/navigation';
-import { buildRoute, type RouteArgs } from '../../routes';
+import { routeObserver, type NavigatorState } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
 
 export const API_BASE = 'http://backend.test';
 
@@ -33,10 +33,7 @@ function reply(found: FakeReply | undefined, url: string): Promise<HttpResponse>
   if ('later' in found) return found.later.then((given) => reply(given, url));
   if ('bytes' in found)
     return Promise.resolve(new HttpResponse(found.status, { 'content-type': 'image/png' }, found.bytes));
-  const text = JSON.stringify(found.body ?? {});
-  return Promise.resolve(
-    new HttpResponse(found.status, { 'content-type': 'application/json' }, new TextEncoder().encode(text)),
-  );
+  return Promise.resolve(jsonReply(found.status, found.body ?? {}));
 }
 
 /** Installs the fake back end, an in-memory picture cache and the browser stubs. */
@@ -89,18 +86,11 @@ export interface OpenedHome {
 
 /** The route table's home screen under a navigator, with the application-wide holders. */
 export function openHome(holders: AppHolders = createAppHolders()): OpenedHome {
-  const navigator = new NavigatorState<RouteArgs>({
-    initialRoute: 'screen_home',
+  const { navigator } = openRoutes({
+    stack: [['screen_home']],
+    page: routeTablePage,
+    holders,
     observers: [routeObserver],
   });
-  render(
-    <AppProviders {...holders}>
-      <NavigatorView
-        navigator={navigator}
-        buildPage={(route) => buildRoute(route, { fiatBloc: holders.fiatBloc, userBloc: holders.userBloc })}
-        transitionMs={0}
-      />
-    </AppProviders>,
-  );
   return { navigator, holders };
 }

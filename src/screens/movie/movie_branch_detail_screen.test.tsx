@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BranchBloc } from '../../data/blocs/movie/branch_bloc';
@@ -7,9 +7,11 @@ import { RequestTimeoutException } from '../../exceptions/request_timeout_except
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
-import { NavigatorState, NavigatorView, type Route } from '../../platform/navigation';
+import type { NavigatorState, Route } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
+import { markerPage, openRoutes } from '../screen_test_support';
 import { MovieBranchDetailScreen, NO_CINEMA_TEXT, NO_FILMS_TEXT } from './movie_branch_detail_screen';
+import { settleAll, sessionsOf, stubPosterUrls } from './movie_test_support';
 
 // The screen with a real BranchBloc over fake sources, inside a real navigator whose other
 // routes are empty pages.
@@ -20,8 +22,7 @@ let blocs: BranchBloc[];
 beforeEach(() => {
   fake = new MovieSourcesDouble();
   blocs = [];
-  URL.createObjectURL = () => 'blob:poster';
-  URL.revokeObjectURL = () => undefined;
+  stubPosterUrls();
 });
 afterEach(() => {
   cleanup();
@@ -33,31 +34,19 @@ const makeBloc = (): BranchBloc => {
   return bloc;
 };
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.all(blocs.map((bloc) => bloc.settle()));
-  });
-}
+const settle = () => settleAll(blocs);
 
 function page(route: Route): ReactNode {
   if (route.name === 'screen_movie_branch') return <MovieBranchDetailScreen makeBloc={makeBloc} />;
-  return <div data-testid={`screen-${String(route.name)}`} />;
+  return markerPage(route);
 }
 
 function open(arg: CinemaInfoArg): NavigatorState<RouteArgs> {
-  const navigator = new NavigatorState<RouteArgs>({ initialRoute: 'screen_home' });
-  render(<NavigatorView navigator={navigator} buildPage={page} transitionMs={0} />);
-  act(() => {
-    void navigator.pushNamed('screen_movie_branch', arg);
-  });
-  return navigator;
+  return openRoutes({ stack: [['screen_home'], ['screen_movie_branch', arg]], page }).navigator;
 }
 
 const cinema = (id: string | undefined) => new CinemaInfoArg(new VistaCinema({ id, name: 'Тарво Төв' }));
 const scheduled = (id: string, title = `Кино ${id}`) => ({ ScheduledFilmId: id, Title: title });
-const sessionsOf = (...names: (string[] | null)[]) => ({
-  value: names.map((list, i) => ({ SessionId: `S${i}`, CinemaId: 'C1', SessionAttributesNames: list })),
-});
 
 const branch = (): HTMLElement => screen.getByTestId('screen-screen_movie_branch');
 const cards = (): HTMLElement[] => within(branch()).queryAllByTestId('branch-film-card');

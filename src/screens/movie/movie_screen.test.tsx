@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieBloc, MovieBlocType, MovieGetList, MovieListLoaded } from '../../data/blocs/movie/movie_bloc';
 import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
-import { NavigatorState, NavigatorView, routeObserver, type Route } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { routeObserver, type Route } from '../../platform/navigation';
+import { markerPage, openRoutes } from '../screen_test_support';
 import { MovieScreen } from './movie_screen';
+import { settleAll, sessionsOf, stubPosterUrls } from './movie_test_support';
 import { MoviesOnScreenTab } from './movies_on_screen_tab';
 
 // The tab with real holders over a fake of their sources, inside a real navigator whose other
@@ -19,8 +20,7 @@ let blocs: MovieBloc[];
 beforeEach(() => {
   fake = new MovieSourcesDouble();
   blocs = [];
-  URL.createObjectURL = () => 'blob:poster';
-  URL.revokeObjectURL = () => undefined;
+  stubPosterUrls();
 });
 afterEach(() => {
   cleanup();
@@ -33,30 +33,14 @@ const makeBloc = (): MovieBloc => {
   return bloc;
 };
 
-/** Lets every load under way finish, redraws included. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.all(blocs.map((bloc) => bloc.settle()));
-  });
-}
-
-function page(route: Route, home: () => React.ReactNode): React.ReactNode {
-  return route.name === 'screen_home' ? home() : <div data-testid={`screen-${String(route.name)}`} />;
-}
+const settle = () => settleAll(blocs);
 
 function open(home: () => React.ReactNode = () => <MovieScreen makeBloc={makeBloc} />) {
-  const navigator = new NavigatorState<RouteArgs>({
-    initialRoute: 'screen_home',
-    observers: [routeObserver],
-  });
-  render(<NavigatorView navigator={navigator} buildPage={(route) => page(route, home)} transitionMs={0} />);
-  return navigator;
+  const page = (route: Route) => (route.name === 'screen_home' ? home() : markerPage(route));
+  return openRoutes({ stack: [['screen_home']], page, observers: [routeObserver] }).navigator;
 }
 
 const film = (id: string, title = `Кино ${id}`) => ({ ID: id, Title: title });
-const sessionsOf = (...names: (string[] | null)[]) => ({
-  value: names.map((list, i) => ({ SessionId: `S${i}`, CinemaId: 'C1', SessionAttributesNames: list })),
-});
 
 const nowPage = (): HTMLElement => screen.getByTestId('movie-list-now');
 const soonPage = (): HTMLElement => screen.getByTestId('movie-list-soon');

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppHolders } from '../../app_holders';
-import { AppProviders } from '../../app_providers';
 import { config } from '../../config';
 import { BadgeCubit } from '../../data/blocs/badge_cubit';
 import { DBProvider } from '../../data/db_provider';
@@ -19,8 +18,9 @@ import {
   setHttpClient,
   type HttpHeaders,
 } from '../../platform/http/http_client';
-import { NavigatorState, NavigatorView } from '../../platform/navigation';
-import { buildRoute, type RouteArgs, type RouteHolders } from '../../routes';
+import type { NavigatorState } from '../../platform/navigation';
+import type { RouteArgs } from '../../routes';
+import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
 
 // The two screens with their real state holders and client; only the HTTP client is a double.
 
@@ -37,14 +37,6 @@ interface Request {
 let requests: Request[];
 /** The replies still to give, by path, in order. */
 let replies: Map<string, Reply[]>;
-
-function json(status: number, body: unknown): HttpResponse {
-  return new HttpResponse(
-    status,
-    { 'content-type': 'application/json' },
-    new TextEncoder().encode(JSON.stringify(body)),
-  );
-}
 
 function will(path: string, ...given: Reply[]): void {
   replies.set(path, [...(replies.get(path) ?? []), ...given]);
@@ -87,10 +79,10 @@ beforeEach(async () => {
       const address = new URL(url);
       requests.push({ path: address.pathname, query: Object.fromEntries(address.searchParams), headers });
       const reply = replies.get(address.pathname)?.shift();
-      if (reply === undefined) return Promise.resolve(json(200, { status: 0, msg: 'ok' }));
+      if (reply === undefined) return Promise.resolve(jsonReply(200, { status: 0, msg: 'ok' }));
       if (reply === 'offline') return Promise.reject(new NetworkError(url, new Error('offline')));
       if (reply instanceof Promise) return reply;
-      return Promise.resolve(json(reply.status, reply.body));
+      return Promise.resolve(jsonReply(reply.status, reply.body));
     },
     post: () => Promise.reject(new Error('no POST expected')),
   });
@@ -103,19 +95,8 @@ afterEach(() => {
 });
 
 function open(): NavigatorState<RouteArgs> {
-  const all = { ...createAppHolders(), badgeCubit: badge };
-  const holders: RouteHolders = { fiatBloc: all.fiatBloc, userBloc: all.userBloc };
-  const navigator = new NavigatorState<RouteArgs>({ initialRoute: 'screen_notification_history' });
-  render(
-    <AppProviders {...all}>
-      <NavigatorView
-        navigator={navigator}
-        buildPage={(route) => buildRoute(route, holders)}
-        transitionMs={0}
-      />
-    </AppProviders>,
-  );
-  return navigator;
+  const holders = { ...createAppHolders(), badgeCubit: badge };
+  return openRoutes({ stack: [['screen_notification_history']], page: routeTablePage, holders }).navigator;
 }
 
 const history = () => screen.getByTestId('screen-screen_notification_history');
@@ -144,7 +125,7 @@ describe('NotificationHistoryScreen', () => {
     expect(within(history()).getByText('Сонордуулга')).toBeTruthy();
     expect(await screen.findByTestId('notification-loading')).toBeTruthy();
     await act(async () => {
-      answer(json(200, page(1, 7).body));
+      answer(jsonReply(200, page(1, 7).body));
       await Promise.resolve();
     });
     await waitFor(() => {
@@ -200,7 +181,7 @@ describe('NotificationHistoryScreen', () => {
       expect(tiles()).toHaveLength(3);
     });
     await act(async () => {
-      late(json(200, page(21, 20).body));
+      late(jsonReply(200, page(21, 20).body));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(tiles().map((tile) => within(tile).getByText(/Мэдэгдэл/).textContent)).toEqual([

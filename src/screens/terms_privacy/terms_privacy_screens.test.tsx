@@ -1,7 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppHolders } from '../../app_holders';
-import { AppProviders } from '../../app_providers';
 import { LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { config } from '../../config';
 import { BR5_TEXT } from '../../exceptions/error_text';
@@ -15,8 +13,7 @@ import {
 } from '../../platform/http/http_client';
 import { setLauncher } from '../../platform/launcher/launcher';
 import { LauncherDouble } from '../../platform/launcher/launcher_double';
-import { NavigatorState, NavigatorView } from '../../platform/navigation';
-import { buildRoute, type RouteArgs, type RouteHolders } from '../../routes';
+import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
 
 // The screens with their real state holder and client; only the HTTP client is a double.
 
@@ -29,14 +26,6 @@ let replies: Map<string, Reply>;
 let requests: { url: string; headers: HttpHeaders }[];
 let launcher: LauncherDouble;
 
-function json(status: number, body: unknown): HttpResponse {
-  return new HttpResponse(
-    status,
-    { 'content-type': 'application/json' },
-    new TextEncoder().encode(JSON.stringify(body ?? {})),
-  );
-}
-
 beforeEach(() => {
   config.apiBase = 'http://backend.test';
   replies = new Map();
@@ -47,10 +36,10 @@ beforeEach(() => {
     get: (url, headers = {}) => {
       requests.push({ url, headers });
       const reply = replies.get(url.slice(config.apiBase.length));
-      if (reply === undefined) return Promise.resolve(json(404, {}));
+      if (reply === undefined) return Promise.resolve(jsonReply(404, {}));
       if (reply === 'offline') return Promise.reject(new NetworkError(url, new Error('offline')));
       if (typeof reply === 'function') return reply();
-      return Promise.resolve(json(reply.status, reply.body));
+      return Promise.resolve(jsonReply(reply.status, reply.body ?? {}));
     },
     post: () => Promise.reject(new Error('no POST expected')),
   });
@@ -62,19 +51,7 @@ afterEach(() => {
 });
 
 function open(initialRoute: 'screen_about' | 'screen_terms_condition' | 'screen_privacy_policy') {
-  const all = createAppHolders();
-  const holders: RouteHolders = { fiatBloc: all.fiatBloc, userBloc: all.userBloc };
-  const navigator = new NavigatorState<RouteArgs>({ initialRoute });
-  render(
-    <AppProviders {...all}>
-      <NavigatorView
-        navigator={navigator}
-        buildPage={(route) => buildRoute(route, holders)}
-        transitionMs={0}
-      />
-    </AppProviders>,
-  );
-  return navigator;
+  return openRoutes({ stack: [[initialRoute]], page: routeTablePage }).navigator;
 }
 
 const terms = { route: 'screen_terms_condition', path: TERMS, key: 'ozTerms', text: 'termsText' } as const;
@@ -97,7 +74,10 @@ describe.each([
       '<h2>Гарчиг</h2><p>Текст <b>тод</b></p><img src="data:," onerror="window.hit = 1"><script>window.hit = 2</script>';
     act(() => {
       answer(
-        json(200, { status: 0, [kind.key]: { id: 1, type: 'PUBLIC', activeFlag: true, [kind.text]: html } }),
+        jsonReply(200, {
+          status: 0,
+          [kind.key]: { id: 1, type: 'PUBLIC', activeFlag: true, [kind.text]: html },
+        }),
       );
     });
     const text = await screen.findByTestId('terms-text-html');
