@@ -1,9 +1,10 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { encodePng } from '../standin/png';
 import type { StandinClient, TokenPair } from '../standin/client';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
 import { newPhone, PASSWORD, registerUser, signIn, signInNewUser, standin } from './support/accounts';
 import { push, routes, screenOf, TE00 } from './support/app';
+import { failCalls } from './support/failures';
 import { closeNotices, notices } from './support/notices';
 
 // The profile, its details, the password change, identity verification and sign-out. Flows run
@@ -99,14 +100,6 @@ function callsInFlight(page: Page, path: string): () => number {
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   return () => open;
-}
-
-/** Makes this page's calls of `path` fail: dropped (`status` 0) or answered with the status. */
-async function failCalls(page: Page, path: string, status: number): Promise<void> {
-  expectFailedRequests(page, path);
-  await page.route(`**${path}*`, (route: Route) =>
-    status === 0 ? route.abort('connectionreset') : route.fulfill({ status, body: '' }),
-  );
 }
 
 test('uploads a profile picture and a cover, sees them at once and again from the back end', async ({

@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandinClient } from '../standin/client';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
 import { newPhone, PASSWORD, standin } from './support/accounts';
 import { push, routes, screenOf, START_UP, startApp, TE00 } from './support/app';
+import { failCalls } from './support/failures';
 import { notices } from './support/notices';
 
 // Registration with the SMS code, sign-in, the stored session, the forgotten password, and the
@@ -152,14 +153,6 @@ test('the forgotten password comes by SMS and signs in; an unknown number is ref
   expect(await storedPhones(page)).toEqual([phone]);
 });
 
-/** Makes this page's calls of `path` fail: dropped (`status` 0) or answered with the status. */
-async function failCalls(page: Page, path: string, status: number): Promise<void> {
-  expectFailedRequests(page, path);
-  await page.route(`**${path}`, (route: Route) =>
-    status === 0 ? route.abort('connectionreset') : route.fulfill({ status, body: '' }),
-  );
-}
-
 test('with their calls failing, the screens show the error and keep what was typed', async ({
   page,
   baseURL,
@@ -169,13 +162,13 @@ test('with their calls failing, the screens show the error and keep what was typ
   await openLogin(page);
 
   // Sign-in: no connection to the token endpoint.
-  await failCalls(page, '/uaa/oauth/token', 0);
+  const tokenBack = await failCalls(page, '/uaa/oauth/token', 0);
   await signIn(page, '99119911', 'Demo#2026');
   await expect(fieldError(page, 'login-phone')).toHaveText(TE00);
   await expect(field(page, 'login-phone')).toHaveValue('99119911');
   await expect(field(page, 'login-password')).toHaveValue('Demo#2026');
   expect(await storedPhones(page)).toEqual([]);
-  await page.unroute('**/uaa/oauth/token');
+  await tokenBack();
 
   // Recovery: the back end answers 500.
   await page.getByTestId('login-forgot').tap();
@@ -189,7 +182,7 @@ test('with their calls failing, the screens show the error and keep what was typ
   await expect(screenOf(page, 'screen_login')).toBeVisible();
 
   // Registration: the back end answers 503, then the code confirmation finds no connection.
-  await failCalls(page, '/app/v1/user/register', 503);
+  const registerBack = await failCalls(page, '/app/v1/user/register', 503);
   await page.getByTestId('login-register').tap();
   await field(page, 'register-phone').fill(phone);
   await page.getByTestId('register-next').tap();
@@ -201,9 +194,9 @@ test('with their calls failing, the screens show the error and keep what was typ
   );
   await expect(field(page, 'register-password')).toHaveValue(PASSWORD);
   await expect(field(page, 'register-repeat')).toHaveValue(PASSWORD);
-  await page.unroute('**/app/v1/user/register');
+  await registerBack();
 
-  await failCalls(page, '/app/v1/user/register-confirm', 0);
+  const confirmBack = await failCalls(page, '/app/v1/user/register-confirm', 0);
   await page.getByTestId('register-password-next').tap();
   await expect(screenOf(page, 'screen_register_confirm')).toBeVisible();
   const { code } = await client.sms(phone);
@@ -214,7 +207,7 @@ test('with their calls failing, the screens show the error and keep what was typ
   await expect(screenOf(page, 'screen_register_confirm')).toBeVisible();
 
   // With the connection back, the kept code confirms the registration.
-  await page.unroute('**/app/v1/user/register-confirm');
+  await confirmBack();
   await page.getByTestId('register-confirm').tap();
   await expect(notices(page).filter({ hasText: REGISTERED })).toHaveCount(1);
   expect(await routes(page)).toEqual(['screen_home', 'screen_login']);
