@@ -3,8 +3,9 @@ import { BANNER_LINKS } from '../standin/data/banners';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
 import { expect, test } from './fixtures';
 import { signIn, standin } from './support/accounts';
-import { routes, screenOf, START_UP, startApp } from './support/app';
+import { routes, screenOf, startApp } from './support/app';
 import { notices } from './support/notices';
+import { pushToken } from './support/push';
 
 // The home screen and its dashboard. Flows run in parallel against one stand-in: the signed-in
 // ones use the demo user's seeded wallet and cards with tokens of their own, read the call log
@@ -150,9 +151,7 @@ test('the bell counts a push sent to this page and drops the badge when the noti
   await context.grantPermissions(['notifications']);
   await startApp(page);
   await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
-  await page.waitForFunction(() => window.__zorvinTest?.push !== undefined);
-  const token = await page.evaluate(() => window.__zorvinTest?.push?.token() ?? '');
-  await expect.poll(async () => (await client.pushStreams()).includes(token), START_UP).toBe(true);
+  const token = await pushToken(page, client);
 
   await client.push({ token, notification: { title: 'Шинэ кино', body: 'Өнөөдөр 19:00 цагт' } });
   await expect(page.getByTestId('home-bell-badge')).toHaveText('1');

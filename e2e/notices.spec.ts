@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { StandinClient } from '../standin/client';
 import { expect, test } from './fixtures';
 import { standin } from './support/accounts';
 import { START_UP } from './support/app';
+import { pushToken } from './support/push';
 
 // In-app notices over the routed screens, push messages from the stand-in, and the launcher
 // badge. Flows run in parallel against one stand-in: each addresses pushes to its own page's
@@ -34,14 +34,6 @@ async function spyOnBadge(page: Page): Promise<void> {
 
 const badgeCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __badgeCalls: string[] }).__badgeCalls);
-
-/** The page's push token, once its stream to the stand-in is open. */
-async function pushToken(page: Page, client: StandinClient): Promise<string> {
-  await page.waitForFunction(() => window.__zorvinTest?.push !== undefined);
-  const token = await page.evaluate(() => window.__zorvinTest?.push?.token() ?? '');
-  await expect.poll(async () => (await client.pushStreams()).includes(token), START_UP).toBe(true);
-  return token;
-}
 
 /** Makes the page look hidden (the app in the background) or visible again. */
 async function setVisible(page: Page, visible: boolean): Promise<void> {
