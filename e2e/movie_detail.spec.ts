@@ -4,6 +4,7 @@ import { expect, expectFailedRequests, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
 import { closeNotices, notices } from './support/notices';
+import { pullDown } from './support/touch';
 
 // The film detail with its session picker, the trailer screen and the comments, against the
 // shared stand-in. Flows that sign in register a number of their own; failures are made only on
@@ -233,20 +234,6 @@ test('the comments page through to a short last page and ask for nothing more', 
   await expect(screen.getByTestId('comment-card').first()).toContainText(/\d{4}-\d\d-\d\d/);
 });
 
-/** A pull from the top of `target` down, as a finger does it (Playwright's touchscreen only taps). */
-async function pullDown(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] });
-  for (let y = box.y + 10; y <= box.y + 410; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('a page that fails shows its error in place of the list; pulled down, the list comes back', async ({
   page,
 }) => {
@@ -262,7 +249,7 @@ test('a page that fails shows its error in place of the list; pulled down, the l
   await expect(screen.getByTestId('more-error')).toHaveText('BR5: Хүсэлтэд хариу өгөх боломжгүй байна (503)');
   await expect(screen.getByTestId('more-count')).toHaveText('45');
   failing = false;
-  await pullDown(page, screen.getByTestId('more-error'));
+  await pullDown(page, screen.getByTestId('more-error'), 10);
   await expect(screen.getByTestId('comment-card')).toHaveCount(20);
   await expect(screen.getByTestId('more-error')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Page, Response, Route } from '@playwright/test';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
 import { START_UP } from './support/app';
+import { pullDown } from './support/touch';
 
 // The movie tab against the shared stand-in. Every flow changes only its own page's replies
 // (page.route), never the stand-in's settings: other flows run at the same time.
@@ -44,20 +45,6 @@ function posterStates(page: Page, list: 'now' | 'soon'): Promise<(string | null)
     .getByTestId(`movie-list-${list}`)
     .locator('[data-testid="movie-grid-card"] .movie-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-poster')));
-}
-
-/** A pull from the top of the list down, as a finger does it (Playwright's touchscreen only taps). */
-async function pullDown(page: Page): Promise<void> {
-  const box = await nowList(page).boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
-  for (let y = box.y + 20; y <= box.y + 420; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('lists the films now showing and coming soon as the feeds give them, and a card opens its film', async ({
@@ -166,7 +153,7 @@ test('reloads the list when it is pulled down', async ({ page }) => {
     await held;
     await route.continue();
   });
-  await pullDown(page);
+  await pullDown(page, nowList(page), 20);
   await expect.poll(() => films.length).toBe(2);
   await expect(nowList(page).getByTestId('movie-list-loading')).toBeVisible();
   await expect(nowList(page).getByTestId('movie-grid-card')).toHaveCount(0);
