@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { newPhone, registerUser, signIn, standin } from './support/accounts';
 import { routes, screenOf, startApp, TE00 } from './support/app';
+import { unsafeTraces } from './support/unsafe_html';
 
 // The notification centre against the stand-in, which keeps 45 seeded notifications for every
 // device id (so parallel flows each have their own) and for users that a flow seeds. Some bodies
@@ -23,21 +24,6 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(tiles(page)).toHaveCount(count, { timeout: 1000 });
   }).toPass();
-}
-
-/** Whether anything of the bodies' own script ran, and what handlers are left in the page. */
-async function unsafeTraces(page: Page): Promise<{ ran: unknown; handlers: number; scripts: number }> {
-  return page.evaluate(() => {
-    let handlers = 0;
-    let scripts = 0;
-    for (const box of document.querySelectorAll('[data-testid="notification-detail-body"]')) {
-      scripts += box.querySelectorAll('script').length;
-      for (const node of box.querySelectorAll('*')) {
-        handlers += node.getAttributeNames().filter((name) => name.startsWith('on')).length;
-      }
-    }
-    return { ran: (window as { __standinUnsafe?: unknown }).__standinUnsafe, handlers, scripts };
-  });
 }
 
 test("pages through the device's 45 notifications, opens one with its sanitised body, and its unread mark clears", async ({
@@ -75,7 +61,7 @@ test("pages through the device's 45 notifications, opens one with its sanitised 
   await expect(body).toContainText('IMAX');
   await expect(body.getByRole('link', { name: 'zorvin.mn' })).toBeVisible();
   await expect(body.locator('script, img[onerror]')).toHaveCount(0);
-  expect(await unsafeTraces(page)).toEqual({
+  expect(await unsafeTraces(page, 'notification-detail-body')).toEqual({
     ran: undefined,
     handlers: 0,
     scripts: 0,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { push, screenOf, startApp } from './support/app';
+import { unsafeTraces } from './support/unsafe_html';
 
 // The terms, the privacy policy and the about screen against the stand-in, whose texts carry a
 // script and an image with an onerror handler: neither may run or survive in the page.
@@ -8,22 +9,6 @@ import { push, screenOf, startApp } from './support/app';
 async function openAbout(page: Page): Promise<void> {
   await startApp(page);
   await push(page, 'screen_about');
-}
-
-/** Whether anything of the texts' own script ran, and what handlers are left in the page. */
-async function unsafeTraces(page: Page): Promise<{ ran: unknown; handlers: number; scripts: number }> {
-  return page.evaluate(() => {
-    const box = document.querySelectorAll('[data-testid="terms-text-html"]');
-    let handlers = 0;
-    let scripts = 0;
-    for (const element of box) {
-      scripts += element.querySelectorAll('script').length;
-      for (const node of element.querySelectorAll('*')) {
-        handlers += node.getAttributeNames().filter((name) => name.startsWith('on')).length;
-      }
-    }
-    return { ran: (window as { __standinUnsafe?: unknown }).__standinUnsafe, handlers, scripts };
-  });
 }
 
 test('the about screen leads to the terms and the policy, shown without their script', async ({ page }) => {
@@ -37,7 +22,7 @@ test('the about screen leads to the terms and the policy, shown without their sc
   await expect(terms.getByTestId('terms-text-html')).toContainText('Энэхүү нөхцөл нь Zorvin');
   await expect(terms.getByRole('listitem')).toHaveCount(2);
   await expect(terms.locator('img[onerror], script')).toHaveCount(0);
-  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+  expect(await unsafeTraces(page, 'terms-text-html')).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
 
   await terms.getByTestId('app-bar-back').tap();
   await expect(terms).toHaveCount(0);
@@ -45,7 +30,7 @@ test('the about screen leads to the terms and the policy, shown without their sc
   const policy = screenOf(page, 'screen_privacy_policy');
   await expect(policy.getByText('Нууцлалын бодлого').first()).toBeVisible();
   await expect(policy.getByTestId('terms-text-html')).toContainText('гуравдагч этгээдэд');
-  expect(await unsafeTraces(page)).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
+  expect(await unsafeTraces(page, 'terms-text-html')).toEqual({ ran: undefined, handlers: 0, scripts: 0 });
 });
 
 test('a link in the terms opens outside the app, which stays on the terms', async ({ page }) => {
