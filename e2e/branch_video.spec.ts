@@ -1,26 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { routes, screenOf, startApp } from './support/app';
+import { feed } from './support/vista_feed';
 
 // The cinema branch screen and the demo video player, both opened by route name. Nothing here
 // writes to the shared stand-in; the failing load is made on the flow's own page.
 
 const CINEMA_FILMS = '/WSVistaWebClient/Odata.svc/GetNowShowingScheduledFilms';
-
-/** The cinema feeds' token, from the build settings the preview was built with. */
-function connectApiToken(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith('VITE_VISTA_CONNECT_API_TOKEN='));
-  return process.env.VITE_VISTA_CONNECT_API_TOKEN ?? line?.split('=')[1]?.trim() ?? '';
-}
-
-async function feed<T>(page: Page, path: string): Promise<T[]> {
-  const reply = await page.request.get(path, { headers: { connectapitoken: connectApiToken() } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { value: T[] }).value;
-}
 
 interface FeedCinema {
   readonly ID: string;

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
 import { closeNotices, notices } from './support/notices';
 import { pullDown } from './support/touch';
+import { feed } from './support/vista_feed';
 
 // The film detail with its session picker, the trailer screen and the comments, against the
 // shared stand-in. Flows that sign in register a number of their own; failures are made only on
@@ -31,20 +31,6 @@ interface FeedFilm {
   readonly RunTime?: number;
   readonly TrailerUrl?: string;
   readonly GenreId?: string;
-}
-
-/** The cinema feeds' token, from the build settings the preview was built with. */
-function connectApiToken(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith('VITE_VISTA_CONNECT_API_TOKEN='));
-  return process.env.VITE_VISTA_CONNECT_API_TOKEN ?? line?.split('=')[1]?.trim() ?? '';
-}
-
-async function feed<T>(page: Page, path: string): Promise<T[]> {
-  const reply = await page.request.get(path, { headers: { connectapitoken: connectApiToken() } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { value: T[] }).value;
 }
 
 /**
