@@ -1,12 +1,6 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
+import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import { KivraError } from '../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import { MovieCard } from '../../components/movie/movie_card';
@@ -164,17 +158,13 @@ export function MovieBranchDetailScreen(props: MovieBranchDetailScreenProps): Re
         {body}
       </IonContent>
       <div className="branch-screen__app-bar">
-        <button
-          type="button"
+        <KivraBackArrow
           className="branch-screen__back"
-          aria-label="Буцах"
-          data-testid="branch-back"
-          onClick={() => {
+          onPress={() => {
             navigator.pop();
           }}
-        >
-          <IonIcon icon={arrowBack} />
-        </button>
+          data-testid="branch-back"
+        />
       </div>
     </div>
   );

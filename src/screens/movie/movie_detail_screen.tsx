@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack, chatbubbleEllipses, chevronForward, location, playCircle, star } from 'ionicons/icons';
+import { chatbubbleEllipses, chevronForward, location, playCircle, star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import { AppTheme } from '../../app_theme';
 import { TarvoLoginDialog } from '../../components/dialog/tarvo_login_dialog';
 import { KivraButton } from '../../components/kivra_button';
@@ -284,15 +285,7 @@ function _buildAppBar(props: { visible: boolean; title: string; onBack: () => vo
       data-testid="detail-app-bar"
       data-visible={props.visible}
     >
-      <button
-        type="button"
-        className="movie-detail__back"
-        aria-label="Буцах"
-        data-testid="app-bar-back"
-        onClick={props.onBack}
-      >
-        <IonIcon icon={arrowBack} />
-      </button>
+      <KivraBackArrow className="movie-detail__back" onPress={props.onBack} data-testid="app-bar-back" />
       {props.visible && <span className="movie-detail__bar-title">{props.title}</span>}
     </div>
   );

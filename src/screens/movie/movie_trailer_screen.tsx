@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, logoYoutube } from 'ionicons/icons';
+import { logoYoutube } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
+import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import { AppTheme, cssColor } from '../../app_theme';
 import logo from '../../assets/images/logo/zorvin_main.png';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
@@ -44,17 +45,13 @@ export function MovieTrailerScreen(): ReactNode {
         />
       </div>
       <div className="movie-trailer-screen__bar">
-        <button
-          type="button"
+        <KivraBackArrow
           className="movie-trailer-screen__back"
-          aria-label="Буцах"
-          data-testid="trailer-back"
-          onClick={() => {
+          onPress={() => {
             navigator.pop();
           }}
-        >
-          <IonIcon icon={arrowBack} />
-        </button>
+          data-testid="trailer-back"
+        />
         <IonIcon className="movie-trailer-screen__youtube" icon={logoYoutube} aria-hidden="true" />
         <img className="movie-trailer-screen__logo" src={logo} alt="Zorvin" />
       </div>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, pause, play, volumeHigh } from 'ionicons/icons';
+import { pause, play, volumeHigh } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import logo from '../../assets/images/logo/zorvin_main.png';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import { config } from '../../config';
@@ -219,17 +220,12 @@ export function VideoPlayerScreen(): ReactNode {
       {cover}
       <div className={`video-screen__header ${fade}`} data-testid="video-header">
         <div className="video-screen__bar">
-          <button
-            type="button"
-            className="video-screen__back"
-            aria-label="Буцах"
-            data-testid="video-back"
-            onClick={() => {
+          <KivraBackArrow
+            onPress={() => {
               if (controlsActive) navigator.pop();
             }}
-          >
-            <IonIcon icon={arrowBack} />
-          </button>
+            data-testid="video-back"
+          />
           <img className="video-screen__logo" src={logo} alt="Zorvin" />
         </div>
       </div>
