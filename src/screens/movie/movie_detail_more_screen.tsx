@@ -21,15 +21,18 @@ import {
   FeedbackPostLoading,
 } from '../../data/blocs/feedback_bloc';
 import { sessionState } from '../../data/session_state';
+import { FEEDBACK_PAGE_SIZE } from '../../data/service/feedback_api_client';
+import type { FeedbackDto } from '../../models/dto/feedback/feedback_dto';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
+import type { ListPager } from '../list_pager';
 import { unfocusOnTap } from '../unfocus_on_tap';
+import { usePagedList } from '../use_paged_list';
 import { useNotify } from '../notify';
 import { CommentCard } from './comment_card';
-import { CommentPager } from './comment_pager';
 import { ratingSummary, type RatingSummary } from './rating_summary';
 import './movie_detail.css';
 
@@ -51,34 +54,20 @@ export function MovieDetailMoreScreen(): ReactNode {
   const posting = useBlocState(postBloc, (state) => state instanceof FeedbackPostLoading);
   const [signedIn] = useState(() => sessionState.isSignedIn);
   const [summary, setSummary] = useState<RatingSummary>(() => ratingSummary(undefined));
-  const pager = useRef(CommentPager.empty);
-  const [shown, setShown] = useState(CommentPager.empty);
   // What was last sent, and what the dialog opens with after a failed post.
   const sent = useRef<CommentDraft | undefined>(undefined);
   const [draft, setDraft] = useState<CommentDraft | undefined>(undefined);
-  const scroller = useRef<HTMLElement | null>(null);
   const filmId = arg.filmId;
 
-  const setPager = useCallback((next: CommentPager) => {
-    pager.current = next;
-    setShown(next);
-  }, []);
   const _getInfo = useCallback(() => {
     infoBloc.add(new FeedbackInfo(filmId));
   }, [infoBloc, filmId]);
-  const _getList = useCallback(() => {
-    listBloc.add(new FeedbackList(filmId, pager.current.page));
-  }, [listBloc, filmId]);
-  const firstPage = useCallback(() => {
-    setPager(pager.current.first());
-    _getList();
-  }, [setPager, _getList]);
-  const nextPage = useCallback(() => {
-    const next = pager.current.next();
-    if (next === undefined) return;
-    setPager(next);
-    _getList();
-  }, [setPager, _getList]);
+  const { pager, firstPage, update, onScroll, attachContent } = usePagedList<FeedbackDto>(
+    FEEDBACK_PAGE_SIZE,
+    (page) => {
+      listBloc.add(new FeedbackList(filmId, page));
+    },
+  );
 
   useEffect(() => {
     _getInfo();
@@ -89,8 +78,9 @@ export function MovieDetailMoreScreen(): ReactNode {
     if (state instanceof FeedbackInfoLoaded) setSummary(ratingSummary(state.info));
   });
   useBlocListener(listBloc, (state) => {
-    if (state instanceof FeedbackListLoaded) setPager(pager.current.received(state.reply.feedbacks ?? []));
-    else if (state instanceof FeedbackListError) setPager(pager.current.failed());
+    if (state instanceof FeedbackListLoaded)
+      update((current) => current.received(state.reply.feedbacks ?? []));
+    else if (state instanceof FeedbackListError) update((current) => current.failed());
   });
   useBlocListener(postBloc, (state) => {
     if (state instanceof FeedbackPostLoaded) {
@@ -104,20 +94,6 @@ export function MovieDetailMoreScreen(): ReactNode {
       notify.notifyError(state.message);
     }
   });
-
-  // A first page too short to scroll would never reach the end: ask for the next one at once.
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null || !shown.hasMore || shown.loading) return;
-    if (element.scrollHeight <= element.clientHeight) nextPage();
-  }, [shown, nextPage]);
-
-  const _scrollListener = async (content: HTMLIonContentElement): Promise<void> => {
-    const element = await content.getScrollElement();
-    scroller.current = element;
-    const end = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop >= end - 1 && element.scrollTop <= end + 1) nextPage();
-  };
 
   const _showCommentDialog = (): void => {
     void navigator.showDialog<undefined>(
@@ -157,16 +133,11 @@ export function MovieDetailMoreScreen(): ReactNode {
         className="movie-more__list"
         scrollEvents
         onIonScroll={(event) => {
-          void _scrollListener(event.target);
+          onScroll(event.target);
         }}
-        ref={(content: HTMLIonContentElement | null) => {
-          if (content === null) return;
-          void content.getScrollElement().then((element) => {
-            scroller.current = element;
-          });
-        }}
+        ref={attachContent}
       >
-        <CommentList state={listState} pager={shown} onRefresh={firstPage} />
+        <CommentList state={listState} pager={pager} onRefresh={firstPage} />
       </IonContent>
       {signedIn && (
         <div className="movie-more__write">
@@ -198,7 +169,7 @@ function Synopsis(props: { readonly poster: Uint8Array | undefined; readonly tex
 
 interface CommentListProps {
   readonly state: unknown;
-  readonly pager: CommentPager;
+  readonly pager: ListPager<FeedbackDto>;
   readonly onRefresh: () => void;
 }
 
@@ -233,12 +204,12 @@ function CommentList(props: CommentListProps): ReactNode {
       </div>
     );
   }
-  if (pager.comments.length === 0) return null;
+  if (pager.items.length === 0) return null;
   return (
     <>
       {refresher}
       <div className="movie-more__comments" data-testid="more-comments">
-        {pager.comments.map((feedback, index) => (
+        {pager.items.map((feedback, index) => (
           <CommentCard key={feedback.id ?? `i${index}`} feedback={feedback} />
         ))}
         {pager.hasMore && (

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppTheme, cssColor } from '../../app_theme';
 import { useBadgeCubit } from '../../app_providers';
 import { KivraAppBar } from '../../components/kivra_app_bar';
@@ -18,13 +18,15 @@ import {
   type NotificationState,
 } from '../../data/blocs/notification_bloc';
 import { sessionState } from '../../data/session_state';
+import { NOTIFICATION_PAGE_SIZE } from '../../data/service/notification_api_client';
 import type { NotificationDto } from '../../models/dto/notification/notification_dto';
 import { NotificationArg } from '../../models/screen_args/notification_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
+import type { ListPager } from '../list_pager';
 import { unfocusOnTap } from '../unfocus_on_tap';
-import { NotificationPager } from './notification_pager';
+import { usePagedList } from '../use_paged_list';
 import { NotificationTile } from './notification_tile';
 import './notification.css';
 
@@ -48,53 +50,24 @@ export function NotificationHistoryScreen(): ReactNode {
   const listBloc = useOwnedBloc(() => new NotificationBloc());
   const readBloc = useOwnedBloc(() => new NotificationBloc());
   const listState = useBlocState(listBloc);
-  const pager = useRef(NotificationPager.empty);
-  const [shown, setShown] = useState(NotificationPager.empty);
-  const scroller = useRef<HTMLElement | null>(null);
-
-  const setPager = useCallback((next: NotificationPager) => {
-    pager.current = next;
-    setShown(next);
-  }, []);
   // Signed in or not is decided afresh for every request.
-  const requestPage = useCallback(() => {
-    const page = pager.current.page;
-    listBloc.add(sessionState.isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page));
-  }, [listBloc]);
-  const firstPage = useCallback(() => {
-    setPager(pager.current.first());
-    requestPage();
-  }, [setPager, requestPage]);
-  const nextPage = useCallback(() => {
-    const next = pager.current.next();
-    if (next === undefined) return;
-    setPager(next);
-    requestPage();
-  }, [setPager, requestPage]);
+  const { pager, firstPage, update, onScroll, attachContent } = usePagedList<NotificationDto>(
+    NOTIFICATION_PAGE_SIZE,
+    (page) => {
+      listBloc.add(
+        sessionState.isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page),
+      );
+    },
+  );
 
   useEffect(() => {
     firstPage();
   }, [firstPage]);
 
   useBlocListener(listBloc, (state) => {
-    if (isListLoaded(state)) setPager(pager.current.received(state.reply.notifications ?? []));
-    else if (listErrorText(state) !== undefined) setPager(pager.current.failed());
+    if (isListLoaded(state)) update((current) => current.received(state.reply.notifications ?? []));
+    else if (listErrorText(state) !== undefined) update((current) => current.failed());
   });
-
-  // A page too short to scroll would never reach the end: ask for the next one at once.
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null || !shown.hasMore || shown.loading) return;
-    if (element.scrollHeight <= element.clientHeight) nextPage();
-  }, [shown, nextPage]);
-
-  const onScroll = async (content: HTMLIonContentElement): Promise<void> => {
-    const element = await content.getScrollElement();
-    scroller.current = element;
-    const end = element.scrollHeight - element.clientHeight;
-    // At the end, not beyond it (an overscroll bounce does not count).
-    if (element.scrollTop >= end - 1 && element.scrollTop <= end + 1) nextPage();
-  };
 
   const onTap = (notification: NotificationDto): void => {
     let opened = notification;
@@ -104,8 +77,8 @@ export function NotificationHistoryScreen(): ReactNode {
         const id = String(notification.id);
         readBloc.add(sessionState.isSignedIn ? new UserReadNotification(id) : new DeviceReadNotification(id));
       }
-      setPager(pager.current.markRead(notification));
       opened = notification.markedRead();
+      update((current) => current.replaced(notification, opened));
       badge.decrement();
     }
     void navigator.pushNamed('screen_notification_detail', new NotificationArg(opened));
@@ -122,14 +95,9 @@ export function NotificationHistoryScreen(): ReactNode {
       <IonContent
         scrollEvents
         onIonScroll={(event) => {
-          void onScroll(event.target);
+          onScroll(event.target);
         }}
-        ref={(content: HTMLIonContentElement | null) => {
-          if (content === null) return;
-          void content.getScrollElement().then((element) => {
-            scroller.current = element;
-          });
-        }}
+        ref={attachContent}
       >
         <IonRefresher
           slot="fixed"
@@ -140,7 +108,7 @@ export function NotificationHistoryScreen(): ReactNode {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <HistoryBody state={listState} pager={shown} onTap={onTap} />
+        <HistoryBody state={listState} pager={pager} onTap={onTap} />
       </IonContent>
     </div>
   );
@@ -148,7 +116,7 @@ export function NotificationHistoryScreen(): ReactNode {
 
 interface HistoryBodyProps {
   readonly state: NotificationState;
-  readonly pager: NotificationPager;
+  readonly pager: ListPager<NotificationDto>;
   readonly onTap: (notification: NotificationDto) => void;
 }
 
@@ -169,10 +137,10 @@ function HistoryBody(props: HistoryBodyProps): ReactNode {
       </div>
     );
   }
-  if (pager.notifications.length === 0) return null;
+  if (pager.items.length === 0) return null;
   return (
     <div className="notification-history__list" data-testid="notification-list">
-      {pager.notifications.map((notification, index) => (
+      {pager.items.map((notification, index) => (
         <NotificationTile
           key={notification.id ?? `i${index}`}
           notification={notification}
