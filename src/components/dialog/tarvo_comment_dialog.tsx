@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
 import { FeedbackPost, type FeedbackBloc } from '../../data/blocs/feedback_bloc';
@@ -10,6 +8,7 @@ import { useTextEditingController } from '../component_interfaces/use_text_editi
 import { KivraButton } from '../kivra_button';
 import { KivraInput } from '../kivra_input';
 import { StarRatingBar } from '../star_rating_bar';
+import { TarvoDialogHead } from './tarvo_dialog_head';
 import './tarvo_dialog.css';
 
 export const FIELD_REQUIRED_TEXT = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
@@ -69,18 +68,7 @@ export function TarvoCommentDialog(props: TarvoCommentDialogProps): ReactNode {
 
   return (
     <div className="tarvo-dialog" data-testid="tarvo-comment-dialog">
-      <div className="tarvo-dialog__head">
-        <span className="tarvo-dialog__title">Сэтгэгдэл</span>
-        <button
-          type="button"
-          className="tarvo-dialog__close"
-          aria-label="Хаах"
-          data-testid="tarvo-dialog-close"
-          onClick={props.close}
-        >
-          <IonIcon icon={closeIcon} />
-        </button>
-      </div>
+      <TarvoDialogHead title="Сэтгэгдэл" close={props.close} />
       <KivraInput
         controller={controller}
         focusNode={focusNode}

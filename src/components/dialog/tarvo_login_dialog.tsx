@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { KivraButton } from '../kivra_button';
+import { TarvoDialogHead } from './tarvo_dialog_head';
 import './tarvo_dialog.css';
 
 export const LOGIN_DIALOG_TEXT = 'Та нэвтэрч орсоны дараа худалдан авалт хийх боломжтой';
@@ -18,18 +17,7 @@ export function TarvoLoginDialog(props: TarvoLoginDialogProps): ReactNode {
   const navigator = useNavigator<RouteArgs>();
   return (
     <div className="tarvo-dialog" data-testid="tarvo-login-dialog">
-      <div className="tarvo-dialog__head">
-        <span className="tarvo-dialog__title tarvo-dialog__title--centre">Нэвтрэх</span>
-        <button
-          type="button"
-          className="tarvo-dialog__close"
-          aria-label="Хаах"
-          data-testid="tarvo-dialog-close"
-          onClick={props.close}
-        >
-          <IonIcon icon={closeIcon} />
-        </button>
-      </div>
+      <TarvoDialogHead title="Нэвтрэх" centreTitle close={props.close} />
       <p className="tarvo-dialog__text">{LOGIN_DIALOG_TEXT}</p>
       <KivraButton
         className="tarvo-dialog__button tarvo-dialog__button--login"
