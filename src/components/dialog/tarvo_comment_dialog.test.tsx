@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedbackPost, type FeedbackEvent } from '../../data/blocs/feedback_bloc';
 import { FeedbackPostRequestDto } from '../../models/dto/feedback/feedback_post_request_dto';
-import { FIELD_REQUIRED_TEXT, TarvoCommentDialog, type CommentDraft } from './tarvo_comment_dialog';
+import { FIELD_REQUIRED_TEXT } from '../field_required_text';
+import { TarvoCommentDialog, type CommentDraft } from './tarvo_comment_dialog';
 
 afterEach(cleanup);
 

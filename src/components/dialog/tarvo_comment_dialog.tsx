@@ -7,11 +7,10 @@ import { useFocusNode } from '../component_interfaces/use_focus_node';
 import { useTextEditingController } from '../component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../kivra_button';
 import { KivraInput } from '../kivra_input';
+import { FIELD_REQUIRED_TEXT } from '../field_required_text';
 import { StarRatingBar } from '../star_rating_bar';
 import { TarvoDialogHead } from './tarvo_dialog_head';
 import './tarvo_dialog.css';
-
-export const FIELD_REQUIRED_TEXT = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
 
 /** What the user wrote: the comment and the stars, 0 to 5 in half steps. */
 export interface CommentDraft {

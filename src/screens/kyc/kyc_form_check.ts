@@ -1,4 +1,5 @@
-export const FIELD_INCOMPLETE_TEXT = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
+
 export const REG_NO_MISSING_TEXT = 'Талбарын утгийг сонгоно уу';
 export const PICTURES_MISSING_TEXT = 'Зураг гүйцэт оруулна уу';
 
@@ -24,8 +25,8 @@ const empty = (text: string) => text.length === 0;
 
 export function checkKycForm(form: KycForm): KycFormErrors {
   return {
-    ...(empty(form.lastName) && { lastName: FIELD_INCOMPLETE_TEXT }),
-    ...(empty(form.firstName) && { firstName: FIELD_INCOMPLETE_TEXT }),
+    ...(empty(form.lastName) && { lastName: FIELD_REQUIRED_TEXT }),
+    ...(empty(form.firstName) && { firstName: FIELD_REQUIRED_TEXT }),
     ...(empty(form.regNo) && { regNo: REG_NO_MISSING_TEXT }),
     ...(!form.pictures.every(Boolean) && { pictures: PICTURES_MISSING_TEXT }),
   };

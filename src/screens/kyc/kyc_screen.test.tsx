@@ -9,6 +9,7 @@ import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
 import { renderScreen, testUserBloc, type ScreenHarness } from '../profile/account_screen_harness';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { fieldError, fillField, nativeField } from '../field_test_support';
 import {
   installFileServer,
@@ -17,7 +18,7 @@ import {
   type FileServer,
 } from '../profile/picture_test_support';
 import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
-import { FIELD_INCOMPLETE_TEXT, PICTURES_MISSING_TEXT, REG_NO_MISSING_TEXT } from './kyc_form_check';
+import { PICTURES_MISSING_TEXT, REG_NO_MISSING_TEXT } from './kyc_form_check';
 import { KycScreen } from './kyc_screen';
 
 /** The error text under the field; none when it shows none. */
@@ -149,8 +150,8 @@ describe('KycScreen', () => {
       ['', '', ''],
       {
         top: PICTURES_MISSING_TEXT,
-        last: FIELD_INCOMPLETE_TEXT,
-        first: FIELD_INCOMPLETE_TEXT,
+        last: FIELD_REQUIRED_TEXT,
+        first: FIELD_REQUIRED_TEXT,
         reg: REG_NO_MISSING_TEXT,
       },
     ],

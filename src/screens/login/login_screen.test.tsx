@@ -5,7 +5,7 @@ import { AUTH_RESPONSE_TEXT } from '../../exceptions/auth_response_exception';
 import { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
 import { showAccountScreens } from './account_screen_harness';
-import { FIELD_REQUIRED_TEXT } from './field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { LoginScreen } from './login_screen';
 
 afterEach(cleanup);

@@ -16,7 +16,7 @@ import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { AccountAction } from './account_action';
 import { AccountPage } from './account_page';
-import { FIELD_REQUIRED_TEXT } from './field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { LockFieldIcon, PhoneFieldIcon } from './field_icons';
 import { LogoBand } from './logo_band';
 import './account_screen.css';

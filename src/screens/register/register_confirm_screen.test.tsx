@@ -9,7 +9,7 @@ import {
 import { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
 import { isBusy, nativeField, press, typeInto } from '../field_test_support';
 import { showAccountScreens } from '../login/account_screen_harness';
-import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { RegisterConfirmScreen } from './register_confirm_screen';
 
 afterEach(() => {

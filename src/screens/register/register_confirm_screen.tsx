@@ -19,7 +19,7 @@ import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
-import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { CodeEntry } from './code_entry';
 import '../login/account_screen.css';
 import './register.css';

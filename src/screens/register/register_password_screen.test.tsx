@@ -9,7 +9,7 @@ import {
 import { UserRegisterRequestDto } from '../../models/dto/user/user_register_request_dto';
 import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
 import { showAccountScreens } from '../login/account_screen_harness';
-import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { RegisterPasswordScreen } from './register_password_screen';
 
 afterEach(cleanup);

@@ -18,7 +18,7 @@ import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
-import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { LogoBand } from '../login/logo_band';
 import { PasswordRuleList } from './password_rule_list';
 import { allPasswordRulesMet, passwordRules } from './password_rules';

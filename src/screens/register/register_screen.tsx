@@ -8,7 +8,7 @@ import type { RouteArgs } from '../../routes';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
-import { FIELD_REQUIRED_TEXT } from '../login/field_required_text';
+import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { LogoBand } from '../login/logo_band';
 import '../login/account_screen.css';
 import './register.css';
