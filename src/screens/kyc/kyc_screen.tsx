@@ -37,7 +37,7 @@ import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
 import { useNotify } from '../notify';
-import { storedPicture } from '../profile/stored_picture';
+import { storedPicture } from '../stored_picture';
 import { usePictureSlots } from '../profile/use_picture_slots';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { checkKycForm, kycFormPasses, type KycFormErrors } from './kyc_form_check';

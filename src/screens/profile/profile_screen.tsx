@@ -38,7 +38,7 @@ import { useNotify } from '../notify';
 import { PictureUploadButton } from './picture_upload_button';
 import { ProfileMenuRow } from './profile_menu_row';
 import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';
-import { storedPicture } from './stored_picture';
+import { storedPicture } from '../stored_picture';
 import { usePictureSlots } from './use_picture_slots';
 import './account_screens.css';
 

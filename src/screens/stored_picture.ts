@@ -1,4 +1,4 @@
-import { FileUtility, type GetImageOptions } from '../../utils/file_utility';
+import { FileUtility, type GetImageOptions } from '../utils/file_utility';
 
 /** The id the back end gives a picture slot that holds nothing. */
 const NO_PICTURE = 'DEFAULT';
