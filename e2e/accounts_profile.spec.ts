@@ -19,7 +19,9 @@ function testPicture(seed: number): Buffer {
 }
 
 /** A field of the screen on top: a screen of the same kind may still be leaving below it. */
-const field = (page: Page, testId: string) => page.getByTestId(testId).last().locator('input, textarea');
+// Ionic clones a field's input for a moment while it scrolls it into view; the clone is not the field.
+const field = (page: Page, testId: string) =>
+  page.getByTestId(testId).last().locator('input:not(.cloned-input), textarea:not(.cloned-input)');
 const fieldError = (page: Page, testId: string) =>
   page
     .locator('.kivra-input', { has: page.getByTestId(testId) })
