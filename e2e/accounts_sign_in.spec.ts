@@ -13,7 +13,7 @@ import { notices } from './support/notices';
 const FIELD_REQUIRED = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
 const REGISTERED = 'Таний бүртгэл амжилттай үүслээ. Та нэвтрэх нэр, нууц үгээ оруулан нэвтрэнэ үү.';
 
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input:not(.cloned-input)');
 /** The error text under a `KivraInput`. */
 const fieldError = (page: Page, testId: string) =>
   page.locator('.kivra-input', { has: page.getByTestId(testId) }).locator('.kivra-input__error');

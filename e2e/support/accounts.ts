@@ -45,8 +45,16 @@ export async function signIn(page: Page, phone: string, password = PASSWORD): Pr
   if ((await routes(page)) === undefined) await startApp(page);
   await push(page, 'screen_login');
   // The fields of the screen on top: a sign-in screen may still be leaving below it.
-  await page.getByTestId('login-phone').last().locator('input, textarea').fill(phone);
-  await page.getByTestId('login-password').last().locator('input, textarea').fill(password);
+  await page
+    .getByTestId('login-phone')
+    .last()
+    .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+    .fill(phone);
+  await page
+    .getByTestId('login-password')
+    .last()
+    .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+    .fill(password);
   await page.getByTestId('login-submit').tap();
   await expect.poll(() => routes(page)).toEqual(['screen_home']);
 }
