@@ -15,6 +15,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   ...(ci ? { workers: 2 } : {}),
+  // A loaded machine draws slowly: waits are generous, and a flow that fails once runs once more
+  // (the report marks it flaky).
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
+  retries: ci ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,

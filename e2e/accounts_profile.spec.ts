@@ -89,19 +89,20 @@ async function back(page: Page): Promise<void> {
   if (!before.slice(0, -1).includes(top)) await expect(screenOf(page, top)).toHaveCount(0);
 }
 
-/** Counts this page's requests of `path` that have not ended yet. */
-function callsInFlight(page: Page, path: string): () => number {
-  let open = 0;
+/** Counts this page's requests of `path`: those that have ended and those still under way. */
+function callsOf(page: Page, path: string): { ended: () => number; open: () => number } {
+  let started = 0;
+  let ended = 0;
   const ours = (request: Request) => new URL(request.url()).pathname === path;
   page.on('request', (request) => {
-    if (ours(request)) open++;
+    if (ours(request)) started++;
   });
   const end = (request: Request) => {
-    if (ours(request)) open--;
+    if (ours(request)) ended++;
   };
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  return () => open;
+  return { ended: () => ended, open: () => started - ended };
 }
 
 test('uploads a profile picture and a cover, sees them at once and again from the back end', async ({
@@ -305,7 +306,7 @@ test('with the profile screens’ calls failing, each shows its error and keeps 
   baseURL,
 }) => {
   const client = standin(baseURL);
-  const records = callsInFlight(page, '/app/v1/user/me');
+  const records = callsOf(page, '/app/v1/user/me');
   await openProfileAsNewUser(page, client);
 
   // Details: the save is answered with 500.
@@ -337,9 +338,11 @@ test('with the profile screens’ calls failing, each shows its error and keeps 
   await pickPicture(page, 'profile-cover-upload', testPicture(3));
   await expect(notices(page).filter({ hasText: BR5_500 })).toHaveCount(1);
   await expect(page.getByTestId('profile-cover-img')).toHaveCount(0);
+  const loadsBefore = records.ended() + records.open();
   await back(page);
-  // Whatever the home screen reads when it comes back on top ends first.
-  await expect.poll(records).toBe(0);
+  // The home screen reloads the record when it comes back on top: that load ends first.
+  await expect.poll(() => records.ended()).toBeGreaterThan(loadsBefore);
+  await expect.poll(records.open).toBe(0);
   await failCalls(page, '/app/v1/user/me', 0);
   await push(page, 'screen_profile');
   await expect(notices(page).filter({ hasText: TE00 })).toHaveCount(1);

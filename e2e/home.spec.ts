@@ -15,10 +15,12 @@ const LINK_NOT_OPENED = 'Холбоосыг нээх боломжгүй байн
 const BALANCE_PATH = '/fiat/v1/balance/mine';
 
 /** A finger drawn sideways across the middle of the element. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+async function swipe(page: Page, target: Locator, direction: 1 | -1): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
+  // Most of the width: the carousel moves on by distance alone, however slow the drag.
+  const dx = direction * box.width * 0.7;
   const x = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
@@ -69,7 +71,7 @@ test('signed out: the banners swipe round with dots, refuse a javascript: link, 
   await expect(page.getByTestId('own-cards')).toHaveCount(0);
 
   // Back from the first page wraps round to the last.
-  await swipe(page, carousel, 160);
+  await swipe(page, carousel, 1);
   await expect(carousel).toHaveAttribute('data-shown', '2');
   await expect(page.getByTestId('banner-dot').nth(2)).toHaveAttribute('data-shown', 'true');
   await page.getByTestId('banner-page-2').tap();
@@ -83,7 +85,7 @@ test('signed out: the banners swipe round with dots, refuse a javascript: link, 
   await expect(notices(page)).toHaveCount(0);
 
   // On from the last page wraps round to the first, whose https link opens outside the app.
-  await swipe(page, carousel, -160);
+  await swipe(page, carousel, -1);
   await expect(carousel).toHaveAttribute('data-shown', '0');
   await page.getByTestId('banner-page-0').tap();
   await expect.poll(() => opened(page)).toEqual([BANNER_LINKS.https]);
