@@ -340,9 +340,13 @@ test('with the profile screens’ calls failing, each shows its error and keeps 
   await expect(page.getByTestId('profile-cover-img')).toHaveCount(0);
   const loadsBefore = records.ended() + records.open();
   await back(page);
-  // The home screen reloads the record when it comes back on top: that load ends first.
+  // The home screen reloads the record when it comes back on top: that load ends first, in the
+  // network and in the app-wide holder, so that the profile below sees only its own load.
   await expect.poll(() => records.ended()).toBeGreaterThan(loadsBefore);
   await expect.poll(records.open).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__zorvinTest?.user?.recordLoading() ?? true))
+    .toBe(false);
   await failCalls(page, '/app/v1/user/me', 0);
   await push(page, 'screen_profile');
   await expect(notices(page).filter({ hasText: TE00 })).toHaveCount(1);

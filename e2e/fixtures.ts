@@ -17,6 +17,7 @@ export interface TestHooks {
     badge(): number;
   };
   push: { token(): string };
+  user: { recordLoading(): boolean };
 }
 
 declare global {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createAppHolders } from './app_holders';
 import { installNoticeTestHooks } from './data/notice_test_hooks';
+import { installUserTestHooks } from './data/user_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
 import { DBProvider } from './data/db_provider';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   installDbTestHooks();
   const holders = createAppHolders();
   installNoticeTestHooks(holders.appNotificationBloc);
+  installUserTestHooks(holders.userBloc);
   sessionState.pushToken = await startPushMessaging(holders.appNotificationBloc);
   startUi(holders);
 }
