@@ -1,5 +1,6 @@
 // Browser flows post and read in-app notices through window.__zorvinTest.notices.
 // Only a build made with VITE_TEST_HOOKS=1 has it; main installs it with the application-wide bloc.
+import { installTestHook } from '../platform/test_hooks';
 import { NotifModel, notifModelTypes, type NotifModelType } from '../models/obj/notif_model';
 import { AppNotifLoaded, type AppNotificationBloc, NewAppNotif } from './blocs/app_notification_bloc';
 
@@ -20,9 +21,6 @@ export interface NoticeTestHooks {
 }
 
 export function installNoticeTestHooks(bloc: AppNotificationBloc): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
-  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
-  const hooks = (scope.__zorvinTest ??= {});
   const notices: NoticeTestHooks = {
     post: (type, title, body) => {
       const known = notifModelTypes.find((candidate) => candidate === type);
@@ -36,5 +34,5 @@ export function installNoticeTestHooks(bloc: AppNotificationBloc): void {
     },
     badge: () => bloc.badgeCubit.state,
   };
-  hooks.notices = notices;
+  installTestHook('notices', notices);
 }

@@ -1,6 +1,7 @@
 // Browser flows ask through window.__zorvinTest.user whether the application-wide user holder
 // is still loading the record: its reply lands a moment after the network call ends.
 // Only a build made with VITE_TEST_HOOKS=1 has it; main installs it with the application-wide bloc.
+import { installTestHook } from '../platform/test_hooks';
 import { UserGetMeLoading, type UserBloc } from './blocs/user_bloc';
 
 export interface UserTestHooks {
@@ -9,9 +10,6 @@ export interface UserTestHooks {
 }
 
 export function installUserTestHooks(bloc: UserBloc): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
-  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
-  const hooks = (scope.__zorvinTest ??= {});
   const user: UserTestHooks = { recordLoading: () => bloc.state instanceof UserGetMeLoading };
-  hooks.user = user;
+  installTestHook('user', user);
 }

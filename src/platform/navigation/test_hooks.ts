@@ -1,3 +1,4 @@
+import { installTestHook } from '../test_hooks';
 import type { NavigatorState } from './navigator_state';
 
 export interface NavigationTestHooks {
@@ -11,9 +12,6 @@ export interface NavigationTestHooks {
 
 /** For the browser tests only: puts `nav` on `window.__zorvinTest` (kept with what others put there). */
 export function installNavigationTestHooks<M extends object>(navigator: NavigatorState<M>): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
-  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
-  const hooks = (scope.__zorvinTest ??= {});
   const open = navigator.pushNamed.bind(navigator) as unknown as (
     name: string,
     argument?: unknown,
@@ -25,5 +23,5 @@ export function installNavigationTestHooks<M extends object>(navigator: Navigato
     currentRoute: () => navigator.currentRoute.name,
     routes: () => navigator.routes.map((route) => route.name ?? `(${route.kind})`),
   };
-  hooks.nav = nav;
+  installTestHook('nav', nav);
 }

@@ -1,5 +1,6 @@
 // Browser flows address push messages to the page's own token through window.__zorvinTest.push.
 // Only a build made with VITE_TEST_HOOKS=1 has it.
+import { installTestHook } from '../test_hooks';
 import type { BrowserPushMessaging } from './browser_push_messaging';
 
 export interface PushTestHooks {
@@ -8,9 +9,6 @@ export interface PushTestHooks {
 }
 
 export function installPushTestHooks(messaging: BrowserPushMessaging): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
-  const scope = window as unknown as { __zorvinTest?: Record<string, unknown> };
-  const hooks = (scope.__zorvinTest ??= {});
   const push: PushTestHooks = { token: () => messaging.token() };
-  hooks.push = push;
+  installTestHook('push', push);
 }

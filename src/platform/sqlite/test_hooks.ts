@@ -2,6 +2,7 @@
 // Only a build made with VITE_TEST_HOOKS=1 has it; any other build installs nothing.
 
 import { DBProvider } from '../../data/db_provider';
+import { installTestHook } from '../test_hooks';
 import type { ExecuteResult, SqlRow, SqlValue } from './sql_db';
 
 export interface DbTestHooks {
@@ -10,12 +11,9 @@ export interface DbTestHooks {
 }
 
 export function installDbTestHooks(): void {
-  if ((import.meta.env as Record<string, unknown>)['VITE_TEST_HOOKS'] !== '1') return;
-  const host = window as unknown as { __zorvinTest?: Record<string, unknown> };
   const hooks: DbTestHooks = {
     execute: async (sql, args = []) => (await DBProvider.db.database).execute(sql, args),
     query: async (sql, args = []) => (await DBProvider.db.database).query(sql, args),
   };
-  host.__zorvinTest ??= {};
-  host.__zorvinTest['db'] = hooks;
+  installTestHook('db', hooks);
 }
