@@ -5,12 +5,14 @@ import { installUserTestHooks } from './data/user_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
 import { DBProvider } from './data/db_provider';
-import { sessionState } from './data/session_state';
+import { setPushToken } from './data/push_token';
+import { Session } from './data/session/session';
 import { ExceptionManager } from './exceptions/exception_manager';
 import { Bloc_ } from './platform/bloc';
 import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
 import { installDbTestHooks } from './platform/sqlite/test_hooks';
 import { startPushMessaging } from './start_push_messaging';
+import { ApiUtility } from './utils/api_utility';
 import { ZorvinApp } from './zorvin_app';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
@@ -35,12 +37,14 @@ async function main(): Promise<void> {
   DBProvider.db.database.catch(() => undefined);
   Bloc_.observer = new ZorvinBlocObserver();
   ExceptionManager.xMan.debugMode = true;
+  ApiUtility.setTokenStore(Session.shared);
+  ExceptionManager.xMan.setSession(Session.shared);
   applyTheme();
   installDbTestHooks();
   const holders = createAppHolders();
   installNoticeTestHooks(holders.appNotificationBloc);
   installUserTestHooks(holders.userBloc);
-  sessionState.pushToken = await startPushMessaging(holders.appNotificationBloc);
+  setPushToken(await startPushMessaging(holders.appNotificationBloc));
   startUi(holders);
 }
 

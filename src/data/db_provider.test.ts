@@ -144,7 +144,7 @@ describe('opening the database', () => {
 
   it('drops nothing on a second start with the same version', async () => {
     const first = new DBProvider(raw);
-    await first.newUser(new UserEntity({ id: 0, accessToken: 'a', phone: '99112233' }));
+    await first.replaceUser(new UserEntity({ id: 0, accessToken: 'a', phone: '99112233' }));
     await first.newFilmGenre(new FilmGenreEntity({ id: '1', name: 'Драм' }));
     await first.newVistaCinema(new VistaCinema({ id: '0001', name: 'Өргөө' }));
     await first.close();
@@ -261,17 +261,18 @@ describe('opening the database', () => {
 });
 
 describe('accessors', () => {
-  it('give none, an empty token pair and empty lists on empty tables', async () => {
+  it('give none and empty lists on empty tables', async () => {
     const db = DBProvider.db;
     expect(await db.getUser()).toBeUndefined();
-    expect(await db.getUserToken()).toEqual({});
     expect(await db.getFilmGenre()).toEqual([]);
     expect(await db.getVistaCinema()).toEqual([]);
+    expect(await db.replaceTokensIf('refresh-1', { accessToken: 'a', refreshToken: 'r' })).toBe(false);
+    expect(await db.updateUserFields({ nickname: 'Бат' })).toBe(0);
   });
 
   it('store the tokens encrypted and give them back plain', async () => {
     const db = DBProvider.db;
-    await db.newUser(
+    await db.replaceUser(
       new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', phone: '99112233' }),
     );
     const stored = (await (await raw()).query('SELECT * FROM zorvin_user'))[0];
@@ -279,31 +280,45 @@ describe('accessors', () => {
     expect(JSON.stringify(stored)).not.toMatch(/access-1|refresh-1/);
     // Sign-in writes every column: the defaults of verifiedFlag and visibility do not apply.
     expect([stored?.['verifiedFlag'], stored?.['visibility']]).toEqual([null, null]);
-    expect(await db.getUserToken()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    expect((await db.getUser())?.toMap()).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
 
-    const user = await db.getUser();
-    expect(
-      await db.updateUser(
-        defined(user).copyWith({ accessToken: 'access-2', nickname: 'Бат', verifiedFlag: 1 }),
-      ),
-    ).toBe(1);
-    expect(await db.getUser()).toEqual(
-      new UserEntity({
-        id: 0,
-        accessToken: 'access-2',
-        refreshToken: 'refresh-1',
-        phone: '99112233',
-        nickname: 'Бат',
-        verifiedFlag: 1,
-      }),
-    );
+    // A second sign-in replaces the row; there is never more than one.
+    await db.replaceUser(new UserEntity({ id: 0, accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    expect(await (await raw()).query('SELECT phone FROM zorvin_user')).toEqual([{ phone: null }]);
 
     // A lost device key leaves the row but no readable tokens.
     setDeviceKeyStore(new MemoryDeviceKeyStore());
-    expect(await db.getUserToken()).toEqual({});
-    expect((await db.getUser())?.phone).toBe('99112233');
+    expect(await db.getUser()).toEqual(new UserEntity({ id: 0 }));
     await db.deleteUsers();
     expect(await db.getUser()).toBeUndefined();
+  });
+
+  it('set the record columns given, and only those, never the tokens', async () => {
+    const db = DBProvider.db;
+    await db.replaceUser(
+      new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', nickname: 'old', visibility: 1 }),
+    );
+    expect(await db.updateUserFields({ nickname: 'Бат', profilePictureSm: undefined, verifiedFlag: 1 })).toBe(1);
+    expect(await db.getUser()).toEqual(
+      new UserEntity({
+        id: 0,
+        accessToken: 'access-1',
+        refreshToken: 'refresh-1',
+        nickname: 'Бат',
+        verifiedFlag: 1,
+        visibility: 1,
+      }),
+    );
+  });
+
+  it('replace the token pair only while the stored refresh token is the expected one', async () => {
+    const db = DBProvider.db;
+    await db.replaceUser(new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', phone: 'A' }));
+    expect(await db.replaceTokensIf('refresh-0', { accessToken: 'access-x', refreshToken: 'refresh-x' })).toBe(false);
+    expect(await db.replaceTokensIf('refresh-1', { accessToken: 'access-2', refreshToken: 'refresh-2' })).toBe(true);
+    const stored = await db.getUser();
+    expect([stored?.accessToken, stored?.refreshToken, stored?.phone]).toEqual(['access-2', 'refresh-2', 'A']);
+    expect(JSON.stringify(await (await raw()).query('SELECT * FROM zorvin_user'))).not.toMatch(/access-2|refresh-2/);
   });
 
   it('write and read genres, cinemas and the app row with every value bound', async () => {

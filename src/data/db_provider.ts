@@ -5,10 +5,10 @@ import { APP_VERSION } from '../config';
 import { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
 import { FilmGenreEntity } from '../models/entity/film_genre_entity';
 import type { RowValues } from '../models/entity/row_reader';
-import { UserEntity } from '../models/entity/user_entity';
+import { UserEntity, type UserRecordFields } from '../models/entity/user_entity';
 import { VistaBookingEntity } from '../models/entity/vista_booking_entity';
 import { ZorvinEntity } from '../models/entity/zorvin_entity';
-import { authToken, type AuthToken } from '../models/obj/auth_token';
+import type { AuthToken } from '../models/obj/auth_token';
 import { consoleLog } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
@@ -219,28 +219,54 @@ export class DBProvider {
     consoleLog.info('TABLES ARE RELOADED');
   }
 
-  // ---- zorvin_user ----
+  // ---- zorvin_user: only the session module calls these ----
 
   async getUser(): Promise<UserEntity | undefined> {
     const row = (await (await this.database).query('SELECT * FROM zorvin_user'))[0];
     return row === undefined ? undefined : openTokens(UserEntity.fromMap(row));
   }
 
-  async newUser(user: UserEntity): Promise<number> {
-    return insert(await this.database, 'zorvin_user', await sealTokens(user.toMap()));
+  /** Stores `user` in place of any stored user, in one transaction. */
+  async replaceUser(user: UserEntity): Promise<void> {
+    const values = await sealTokens(user.toMap());
+    await (
+      await this.database
+    ).transaction(async (tx) => {
+      await tx.execute('DELETE FROM zorvin_user');
+      await insert(tx, 'zorvin_user', values);
+    });
   }
 
-  async updateUser(user: UserEntity): Promise<number> {
-    return updateById(await this.database, 'zorvin_user', await sealTokens(user.toMap()), user.id);
+  /** Sets the given columns of the stored user; the token columns are never among them. */
+  async updateUserFields(fields: UserRecordFields): Promise<number> {
+    const values = UserEntity.recordColumns(fields);
+    const columns = columnsOf(values);
+    if (columns.length === 0) return 0;
+    const sql = `UPDATE zorvin_user SET ${columns.map((c) => `${c} = ?`).join(', ')}`;
+    return (await (await this.database).execute(sql, Object.values(values))).changes;
+  }
+
+  /**
+   * Stores the pair only while the stored refresh token is still `expected`, read and written in
+   * one transaction; tells whether it did.
+   */
+  async replaceTokensIf(expected: string, pair: Required<AuthToken>): Promise<boolean> {
+    const sealed = await sealTokens({ access_token: pair.accessToken, refresh_token: pair.refreshToken });
+    return (await this.database).transaction(async (tx) => {
+      const row = (await tx.query('SELECT * FROM zorvin_user'))[0];
+      if (row === undefined) return false;
+      const stored = await openTokens(UserEntity.fromMap(row));
+      if (stored.refreshToken !== expected) return false;
+      await tx.execute('UPDATE zorvin_user SET access_token = ?, refresh_token = ?', [
+        sealed['access_token'] ?? null,
+        sealed['refresh_token'] ?? null,
+      ]);
+      return true;
+    });
   }
 
   async deleteUsers(): Promise<void> {
     await (await this.database).execute('DELETE FROM zorvin_user');
-  }
-
-  async getUserToken(): Promise<AuthToken> {
-    const user = await this.getUser();
-    return authToken(user?.accessToken, user?.refreshToken);
   }
 
   // ---- zorvin_app ----

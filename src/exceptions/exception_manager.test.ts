@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../../standin/data/users';
 import { appResetCubit } from '../data/blocs/app_reset_cubit';
 import { DBProvider } from '../data/db_provider';
-import { sessionState } from '../data/session_state';
+import { Session } from '../data/session/session';
 import { UserEntity } from '../models/entity/user_entity';
 import { DeviceInfoDouble, TEST_DEVICE } from '../platform/device/device_info_double';
 import { setDeviceInfoSource } from '../platform/device/device_info';
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 async function signedIn(accessToken?: string): Promise<void> {
   const pair = await standin.client.issueTokens();
-  await DBProvider.db.newUser(
+  await DBProvider.db.replaceUser(
     new UserEntity({
       id: 1,
       accessToken: accessToken ?? pair.access_token,
@@ -38,8 +38,10 @@ async function signedIn(accessToken?: string): Promise<void> {
       phone: DEMO_PHONE,
     }),
   );
-  sessionState.isSignedIn = true;
+  await Session.shared.restore();
 }
+
+const signedInNow = () => Session.shared.state.isSignedIn;
 
 const lost = new RefreshTokenExpiredException('NT00: Холболтын алдаа. Та апп аа дахин оруулна уу');
 
@@ -51,7 +53,7 @@ describe('forced sign-out', () => {
     expect(call?.query).toEqual({ username: DEMO_PHONE, 'device-id': TEST_DEVICE.id });
     expect(call?.headers.authorization).toBeUndefined();
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(signedInNow()).toBe(false);
     expect(blocked).toEqual([true, false]);
   });
 
@@ -67,7 +69,7 @@ describe('forced sign-out', () => {
       });
     });
     expect(await standin.client.calls(PRE_SIGNOUT_PATH)).toHaveLength(1);
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(signedInNow()).toBe(false);
   });
 
   it.each([
@@ -80,16 +82,16 @@ describe('forced sign-out', () => {
     if ((await DBProvider.db.getUser()) === undefined) await signedIn();
     await ExceptionManager.xMan.handleException(lost);
     expect((await DBProvider.db.getUser())?.phone).toBe(DEMO_PHONE);
-    expect(sessionState.isSignedIn).toBe(true);
+    expect(signedInNow()).toBe(true);
     expect(appResetCubit.state).toBe(false);
     expect(blocked).toEqual([true, false]);
   });
 
-  it('without a stored user it sends nothing and only clears isSignedIn', async () => {
-    sessionState.isSignedIn = true;
+  it('without a stored user it sends nothing and leaves nobody signed in', async () => {
+    await Session.shared.restore();
     await ExceptionManager.xMan.handleException(lost);
     expect(await standin.client.calls()).toEqual([]);
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(signedInNow()).toBe(false);
   });
 
   it('leaves the session alone for any other exception', async () => {

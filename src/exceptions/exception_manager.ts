@@ -1,12 +1,12 @@
-import { appResetCubit } from '../data/blocs/app_reset_cubit';
-import { DBProvider } from '../data/db_provider';
-import { DeviceRepository } from '../data/repository/device_repository';
-import { sessionState } from '../data/session_state';
-import { deviceInfoSource } from '../platform/device/device_info';
 import { Logger } from '../platform/logger/logger';
-import { decodeJwt } from '../utils/jwt';
 import { errorText } from './error_text';
 import { RefreshTokenExpiredException } from './refresh_token_expired_exception';
+
+/** What the exception manager needs of the session; the session module is given at start. */
+export interface SessionEnd {
+  /** Signs out the session that `cause` refused to renew. */
+  forcedSignOut(cause: RefreshTokenExpiredException): Promise<void>;
+}
 
 /** Where every state holder reports what it caught; a lost session signs the user out here. */
 export class ExceptionManager {
@@ -20,7 +20,12 @@ export class ExceptionManager {
   /** Captured exceptions are logged at error level in debug mode, at warning level otherwise. */
   debugMode = false;
   private readonly logger = new Logger('ExceptionManager');
-  private readonly deviceRepository = new DeviceRepository();
+  private session: SessionEnd | undefined;
+
+  /** The session a refused renewal ends; set once at start. */
+  setSession(session: SessionEnd): void {
+    this.session = session;
+  }
 
   captureException(exception: unknown): void {
     void this.handleException(exception);
@@ -29,27 +34,13 @@ export class ExceptionManager {
     else this.logger.warning(text, exception);
   }
 
-  /**
-   * Signs the user out on this device when the session can no longer be renewed. It stops at
-   * the first step that fails, so the user stays signed in and the next such exception tries
-   * again; the app is unblocked however it ends.
-   */
+  /** Signs the user out on this device when the session can no longer be renewed. */
   async handleException(exception: unknown): Promise<void> {
     if (!(exception instanceof RefreshTokenExpiredException)) return;
-    appResetCubit.blockApp();
-    try {
-      const { id } = await deviceInfoSource().getDeviceInfo();
-      const token = await DBProvider.db.getUserToken();
-      if (token.accessToken !== undefined && token.accessToken !== '') {
-        const username = decodeJwt(token.accessToken).jwtPayload.userName ?? '';
-        await this.deviceRepository.preSignout(id, username);
-      }
-      await DBProvider.db.deleteUsers();
-      sessionState.isSignedIn = false;
-    } catch (error) {
-      this.logger.warning(`sign-out stopped: ${errorText(error)}`, error);
-    } finally {
-      appResetCubit.unblockApp();
+    if (this.session === undefined) {
+      this.logger.warning('no session to sign out');
+      return;
     }
+    await this.session.forcedSignOut(exception);
   }
 }

@@ -3,6 +3,7 @@
 
 import { DEMO_PHONE } from '../../standin/data/users';
 import { DBProvider } from '../data/db_provider';
+import { Session } from '../data/session/session';
 import { UserEntity, type UserEntityFields } from '../models/entity/user_entity';
 import { authToken, type AuthToken } from '../models/obj/auth_token';
 import type { StandinSession } from './standin_session';
@@ -18,7 +19,7 @@ export type StoredUserFields = Omit<UserEntityFields, 'accessToken' | 'refreshTo
 
 /**
  * Stores the demo user (or the user of `fields`), signed in with a fresh token pair, in place
- * of any stored user, as a sign-in does; gives the pair.
+ * of any stored user, and restores the session from it; gives the pair.
  */
 export async function storeSignedInUser(
   standin: StandinSession,
@@ -26,7 +27,7 @@ export async function storeSignedInUser(
 ): Promise<Required<AuthToken>> {
   const pair = await standin.client.issueTokens();
   const token = { accessToken: pair.access_token, refreshToken: pair.refresh_token ?? '' };
-  await DBProvider.db.deleteUsers();
-  await DBProvider.db.newUser(new UserEntity({ ...fields, ...token }));
+  await DBProvider.db.replaceUser(new UserEntity({ ...fields, ...token }));
+  await Session.shared.restore();
   return token;
 }

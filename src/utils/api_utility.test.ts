@@ -5,7 +5,7 @@ import { DEMO_PHONE } from '../../standin/data/users';
 import { config } from '../config';
 import { DBProvider } from '../data/db_provider';
 import { DeviceApiClient } from '../data/service/device_api_client';
-import { sessionState } from '../data/session_state';
+import { Session } from '../data/session/session';
 import { BR5_TEXT, errorText } from '../exceptions/error_text';
 import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
 import { REQUEST_TIMEOUT_TEXT } from '../exceptions/request_timeout_exception';
@@ -59,7 +59,7 @@ describe('token renewal on 401', () => {
     const replies = await Promise.all(Array.from({ length: 10 }, () => postAuth(old)));
     expect(replies.map((reply) => reply.status)).toEqual(Array<number>(10).fill(0));
     expect(await refreshGrants()).toBe(1);
-    const stored = await DBProvider.db.getUserToken();
+    const stored = await Session.shared.tokens();
     expect(stored.accessToken).not.toBe(old.accessToken);
     expect(stored.refreshToken).not.toBe(old.refreshToken);
     const calls = await standin.client.calls(POST_AUTH_PATH);
@@ -67,7 +67,7 @@ describe('token renewal on 401', () => {
     const repeats = calls.filter((call) => call.status === 200);
     expect(repeats).toHaveLength(10);
     for (const call of repeats) expect(call.headers.authorization).toBe(`Bearer ${stored.accessToken ?? ''}`);
-    expect(sessionState.isRenewingToken).toBe(false);
+    expect(ApiUtility.isRenewingToken).toBe(false);
   });
 
   it('a refresh that takes six seconds is waited for and signs nobody out', async () => {
@@ -76,11 +76,11 @@ describe('token renewal on 401', () => {
     await standin.client.delay(6000, TOKEN_PATH);
     const calls = Promise.all([postAuth(old), postAuth(old), postAuth(old)]);
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(sessionState.isRenewingToken).toBe(true);
+    expect(ApiUtility.isRenewingToken).toBe(true);
     expect((await calls).map((reply) => reply.status)).toEqual([0, 0, 0]);
     expect(await refreshGrants()).toBe(1);
     expect((await DBProvider.db.getUser())?.phone).toBe(DEMO_PHONE);
-    expect(sessionState.isRenewingToken).toBe(false);
+    expect(ApiUtility.isRenewingToken).toBe(false);
   });
 
   it('a 401 that arrives after a renewal finished repeats with the stored pair, not a second refresh', async () => {
@@ -110,10 +110,27 @@ describe('token renewal on 401', () => {
       expect(errors.map(errorText)).toEqual([text, text, text]);
       expect(errors[0] instanceof RefreshTokenExpiredException).toBe(status !== 500);
       expect(await refreshGrants()).toBe(1);
-      expect(await DBProvider.db.getUserToken()).toEqual(old);
-      expect(sessionState.isRenewingToken).toBe(false);
+      expect(await Session.shared.tokens()).toEqual(old);
+      expect(ApiUtility.isRenewingToken).toBe(false);
     },
   );
+
+  it('a refresh reply without an access token fails with NT99 and keeps the stored pair', async () => {
+    const old = await signedIn();
+    await standin.client.expireTokens({ accessOnly: true });
+    await standin.client.failNext(TOKEN_PATH, 1, 200, { token_type: 'bearer', refresh_token: 'r-new' });
+    expect(errorText(await failure(postAuth(old)))).toBe(`${NT99_TEXT} (0)`);
+    expect(await Session.shared.tokens()).toEqual(old);
+  });
+
+  it('a call of a session that has ended is not renewed into the session stored since', async () => {
+    const old = await signedIn();
+    const other = await storeSignedInUser(standin, { id: 0, phone: '88112233' });
+    await standin.client.expireTokens({ accessOnly: true });
+    expect(errorText(await failure(postAuth(old)))).toBe(`${BR5_TEXT} (401)`);
+    expect(await refreshGrants()).toBe(0);
+    expect(await Session.shared.tokens()).toEqual(other);
+  });
 
   it('a repeat that gets 401 again fails with BR5 and 401, without a second renewal', async () => {
     const token = await signedIn();
@@ -131,7 +148,7 @@ describe('token renewal on 401', () => {
     }
     expect(errorText(await failure(postAuth({ accessToken: 'not-a-token' })))).toBe(REFRESH_LIMIT_TEXT);
     expect(await refreshGrants()).toBe(0);
-    expect(sessionState.isRenewingToken).toBe(false);
+    expect(ApiUtility.isRenewingToken).toBe(false);
   });
 });
 
@@ -140,7 +157,7 @@ describe('no connection', () => {
     const token = await signedIn();
     config.apiBase = await closedPortUrl();
     expect(errorText(await failure(postAuth(token)))).toBe(REQUEST_TIMEOUT_TEXT);
-    expect(sessionState.isRenewingToken).toBe(false);
+    expect(ApiUtility.isRenewingToken).toBe(false);
   });
 
   it('a refresh cut off gives TE00, and the next 401 starts a new refresh at once', async () => {
@@ -148,7 +165,7 @@ describe('no connection', () => {
     await standin.client.expireTokens({ accessOnly: true });
     await standin.client.failNext(TOKEN_PATH, 1, 0);
     expect(errorText(await failure(postAuth(old)))).toBe(REQUEST_TIMEOUT_TEXT);
-    expect(sessionState.isRenewingToken).toBe(false);
+    expect(ApiUtility.isRenewingToken).toBe(false);
     expect((await postAuth(old)).status).toBe(0);
     expect(await refreshGrants()).toBe(2);
   });

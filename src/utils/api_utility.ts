@@ -1,7 +1,6 @@
 import { config } from '../config';
-import { DBProvider } from '../data/db_provider';
-import { sessionState } from '../data/session_state';
 import { BadResponseException } from '../exceptions/bad_response_exception';
+import { BR5_TEXT } from '../exceptions/error_text';
 import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
 import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
 import type { AuthToken } from '../models/obj/auth_token';
@@ -55,10 +54,41 @@ async function postForm(fields: URLSearchParams): Promise<HttpResponse> {
 
 const success = (status: number): boolean => status === 200 || status === 202;
 
+/** What the renewal needs of the stored session; the session module is given at start. */
+export interface TokenStore {
+  /** The stored pair; empty when nobody is signed in. */
+  tokens(): Promise<AuthToken>;
+  /** Stores `pair` only while the stored refresh token is still `renewed`; tells whether it did. */
+  storeRenewed(renewed: string, pair: Required<AuthToken>): Promise<boolean>;
+}
+
+/** The pair of a token reply, or none when the reply has no access token to sign in or renew with. */
+export function tokenPairOf(reply: TokenResponseDto, keptRefreshToken = ''): Required<AuthToken> | undefined {
+  if (reply.accessToken === undefined || reply.accessToken === '') return undefined;
+  // A server that keeps refresh tokens may leave the new one out; the old one stays good.
+  return { accessToken: reply.accessToken, refreshToken: reply.refreshToken ?? keptRefreshToken };
+}
+
+/** How many renewals back a late caller may still be matched to the stored pair. */
+const KEPT_RENEWALS = 8;
+
 /** Request headers, token renewal and the client-credentials token of the back end's API clients. */
 export class ApiUtility {
-  private static renewal: Promise<AuthToken> | undefined;
+  private static renewal: { readonly from: string; readonly pair: Promise<AuthToken> } | undefined;
+  /** Refresh tokens this process renewed, each to the one that replaced it. */
+  private static readonly successors = new Map<string, string>();
+  private static store: TokenStore | undefined;
   private static logger: Logger | undefined;
+
+  /** The stored session the renewal reads and writes through; set once at start. */
+  static setTokenStore(store: TokenStore): void {
+    ApiUtility.store = store;
+  }
+
+  /** A refresh-token request is under way. */
+  static get isRenewingToken(): boolean {
+    return ApiUtility.renewal !== undefined;
+  }
 
   /** JSON content type, plus the bearer token when the pair has an access token. */
   static getRestHeader(options: { token?: AuthToken | undefined } = {}): Record<string, string> {
@@ -83,51 +113,60 @@ export class ApiUtility {
   }
 
   /**
-   * A new token pair for an expired access token. Callers that arrive while a renewal is
-   * under way share it: one refresh request however many calls got 401, and its failure is
-   * theirs alike. A caller whose refresh token was already replaced by an earlier renewal
+   * A new token pair for an expired access token. Callers that arrive while a renewal of the
+   * same token is under way share it: one refresh request however many calls got 401, and its
+   * failure is theirs alike. A caller whose refresh token an earlier renewal already replaced
    * takes the stored pair instead of spending the used token again.
    */
   static renewToken(refreshToken: string | undefined): Promise<AuthToken> {
     if (refreshToken === undefined || refreshToken === '') {
       return Promise.reject(new RefreshTokenExpiredException(REFRESH_LIMIT_TEXT));
     }
-    if (ApiUtility.renewal !== undefined) return ApiUtility.renewal;
-    sessionState.isRenewingToken = true;
-    const renewal = ApiUtility.renew(refreshToken).finally(() => {
-      ApiUtility.renewal = undefined;
-      sessionState.isRenewingToken = false;
+    const running = ApiUtility.renewal;
+    if (running?.from === refreshToken) return running.pair;
+    const pair = ApiUtility.renew(refreshToken).finally(() => {
+      if (ApiUtility.renewal?.pair === pair) ApiUtility.renewal = undefined;
     });
-    ApiUtility.renewal = renewal;
-    return renewal;
+    ApiUtility.renewal = { from: refreshToken, pair };
+    return pair;
+  }
+
+  private static tokenStore(): TokenStore {
+    if (ApiUtility.store === undefined) throw new Error('ApiUtility: no token store was given');
+    return ApiUtility.store;
   }
 
   private static async renew(refreshToken: string): Promise<AuthToken> {
-    const stored = await DBProvider.db.getUserToken();
-    if (
-      stored.refreshToken !== undefined &&
-      stored.refreshToken !== '' &&
-      stored.refreshToken !== refreshToken
-    ) {
-      return stored;
+    const store = ApiUtility.tokenStore();
+    const stored = await store.tokens();
+    if (stored.refreshToken !== refreshToken) {
+      if (ApiUtility.renewedInto(refreshToken, stored.refreshToken)) return stored;
+      // The call was made in a session that has ended since: it must not run in another's.
+      throw new BadResponseException(BR5_TEXT, 401);
     }
-    const reply = await ApiUtility._getNewUserToken(refreshToken);
-    if (reply.accessToken === undefined || reply.accessToken === '') {
-      // A reply without a new access token would leave the stored pair empty.
-      throw new BadResponseException(NT99_TEXT, 0);
+    const pair = tokenPairOf(await ApiUtility._getNewUserToken(refreshToken), refreshToken);
+    // A reply without a new access token would leave the stored pair empty.
+    if (pair === undefined) throw new BadResponseException(NT99_TEXT, 0);
+    if (!(await store.storeRenewed(refreshToken, pair))) {
+      // Signed out, or another user signed in, while the grant was under way.
+      throw new BadResponseException(BR5_TEXT, 401);
     }
-    // A server that keeps refresh tokens may leave the new one out; the old one stays good.
-    const pair: AuthToken = {
-      accessToken: reply.accessToken,
-      refreshToken: reply.refreshToken ?? refreshToken,
-    };
-    const user = await DBProvider.db.getUser();
-    if (user !== undefined) {
-      user.accessToken = pair.accessToken;
-      user.refreshToken = pair.refreshToken;
-      await DBProvider.db.updateUser(user);
+    ApiUtility.successors.set(refreshToken, pair.refreshToken);
+    if (ApiUtility.successors.size > KEPT_RENEWALS) {
+      const oldest = ApiUtility.successors.keys().next();
+      if (oldest.done !== true) ApiUtility.successors.delete(oldest.value);
     }
     return pair;
+  }
+
+  /** Whether renewals of this process lead from `from` to `to`. */
+  private static renewedInto(from: string, to: string | undefined): boolean {
+    let current: string | undefined = from;
+    for (let step = 0; step < KEPT_RENEWALS && current !== undefined; step++) {
+      current = ApiUtility.successors.get(current);
+      if (current !== undefined && current === to) return true;
+    }
+    return false;
   }
 
   /** The refresh grant. It writes no log: its body and reply are nothing but tokens. */
@@ -139,8 +178,8 @@ export class ApiUtility {
       ]),
     );
     if (success(reply.status)) return TokenResponseDto.fromRawJson(reply.text);
-    if (reply.status === 400) throw new RefreshTokenExpiredException(NT00_TEXT);
-    if (reply.status === 401) throw new RefreshTokenExpiredException(NT01_TEXT);
+    if (reply.status === 400) throw new RefreshTokenExpiredException(NT00_TEXT, refreshToken);
+    if (reply.status === 401) throw new RefreshTokenExpiredException(NT01_TEXT, refreshToken);
     throw new BadResponseException(NT99_TEXT, 0);
   }
 

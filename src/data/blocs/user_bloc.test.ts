@@ -21,7 +21,7 @@ import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info
 import { resetMemorySqlDbs } from '../../platform/sqlite/memory_sql_db';
 import { DBProvider } from '../db_provider';
 import { UserRepositoryDouble, type RepositoryMethod } from '../repository/user_repository_double';
-import { sessionState } from '../session_state';
+import { Session } from '../session/session';
 import {
   SIGN_IN_REFUSED_TEXT,
   UserBloc,
@@ -107,8 +107,19 @@ let deviceInfo: DeviceInfoDouble;
 let captured: unknown[];
 let rescaled: Uint8Array[];
 let rescaleResult: (bytes: Uint8Array) => Uint8Array | undefined;
+let session: Session;
 let bloc: UserBloc;
 let states: UserState[];
+
+/** The session over the test's database and device doubles. */
+function sessionWith(): Session {
+  return new Session({
+    rows: DBProvider.db,
+    deviceId: async () => (await deviceInfo.getDeviceInfo()).id,
+    preSignout: (deviceId, username) => device.preSignout(deviceId, username),
+    appReset: { blockApp: () => undefined, unblockApp: () => undefined },
+  });
+}
 
 beforeEach(() => {
   resetMemorySqlDbs();
@@ -118,11 +129,11 @@ beforeEach(() => {
   captured = [];
   rescaled = [];
   rescaleResult = (bytes) => bytes.map((byte) => byte + 1);
-  sessionState.isSignedIn = false;
-  sessionState.isVerified = false;
+  session = sessionWith();
   bloc = new UserBloc({
     userRepository: repository,
     deviceRepository: device,
+    session,
     deviceInfo,
     exceptionManager: { captureException: (error) => captured.push(error) },
     rescaleImage: (bytes) => {
@@ -150,10 +161,12 @@ const reply = (status: number | undefined, msg?: string) =>
 const token = new TokenResponseDto({ accessToken: jwtFor(PHONE), refreshToken: 'refresh-1' });
 const me = (fields: MeResponseFields) => new MeResponseDto(fields);
 
+/** A stored user, and the session restored from it as at start. */
 async function storeUser(fields: Partial<UserEntity> = {}): Promise<void> {
-  await DBProvider.db.newUser(
+  await DBProvider.db.replaceUser(
     new UserEntity({ id: 0, accessToken: jwtFor(PHONE), refreshToken: 'refresh-0', phone: PHONE, ...fields }),
   );
+  await session.restore();
 }
 
 describe('the envelope calls', () => {
@@ -239,18 +252,17 @@ describe('UserLogin', () => {
         phone: ` ${PHONE}`,
         nickname: 'Дорж',
         profilePictureSm: 'sm-1',
-        profilePictureMd: 'sm-1',
+        profilePictureMd: 'md-1',
         verifiedFlag: 1,
       });
-      expect(sessionState).toMatchObject({ isSignedIn: true, isVerified: true });
+      expect(session.state).toMatchObject({ isSignedIn: true, isVerified: true, nickname: 'Дорж' });
     },
   );
 
   it('takes the verified flag from verifiedFlag, absent counting as false', async () => {
-    sessionState.isVerified = true;
     repository.will('login', token).will('getMe', me({ status: 0, statusCode: 2 }));
     await run(login());
-    expect(sessionState).toMatchObject({ isSignedIn: true, isVerified: false });
+    expect(session.state).toMatchObject({ isSignedIn: true, isVerified: false });
     expect((await DBProvider.db.getUser())?.verifiedFlag).toBe(0);
   });
 
@@ -258,7 +270,15 @@ describe('UserLogin', () => {
     repository.will('login', token).will('getMe', me(status === undefined ? {} : { status }));
     expect(await run(login())).toEqual([new UserLoginLoading(), new UserLoginError(SIGN_IN_REFUSED_TEXT)]);
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(session.state.isSignedIn).toBe(false);
+  });
+
+  it('refuses a token reply without an access token before storing or sending anything', async () => {
+    repository.will('login', new TokenResponseDto({ refreshToken: 'refresh-1' }));
+    expect(await run(login())).toEqual([new UserLoginLoading(), new UserLoginError(`${BR5_TEXT} (0)`)]);
+    expect(await DBProvider.db.getUser()).toBeUndefined();
+    expect(device.postAuthCalls).toEqual([]);
+    expect(session.state.isSignedIn).toBe(false);
   });
 
   it('reports a refused password without touching the stored data or sending anything else', async () => {
@@ -287,7 +307,7 @@ describe('UserLogin', () => {
     expect(states).toHaveLength(2);
     expect(captured).toHaveLength(1);
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(session.state.isSignedIn).toBe(false);
   });
 
   it('shows the time-out text of a failed device call', async () => {
@@ -300,7 +320,6 @@ describe('UserLogin', () => {
 describe('UserGetMe', () => {
   it('keeps the stored row in step with the record, verified by statusCode 2, flags untouched', async () => {
     await storeUser({ nickname: 'old', verifiedFlag: 0 });
-    sessionState.isSignedIn = true;
     const record = me({
       status: 0,
       statusCode: 2,
@@ -314,10 +333,10 @@ describe('UserGetMe', () => {
       access_token: jwtFor(PHONE),
       nickname: 'Дорж',
       profilePictureSm: 'sm-2',
-      profilePictureMd: 'sm-2',
+      profilePictureMd: null,
       verifiedFlag: 1,
     });
-    expect(sessionState).toMatchObject({ isSignedIn: true, isVerified: false });
+    expect(session.state).toMatchObject({ isSignedIn: true, isVerified: false, nickname: 'Дорж' });
 
     repository.will('getMe', me({ status: 0, statusCode: 1 }));
     await run(new UserGetMe());
@@ -355,13 +374,12 @@ describe('UserGetMe', () => {
 
 describe('UserLogout', () => {
   it('unties the device with the user name of the access token, then clears the session', async () => {
-    await storeUser();
-    sessionState.isSignedIn = true;
-    sessionState.isVerified = true;
+    await storeUser({ verifiedFlag: 1 });
+    expect(session.state).toMatchObject({ isSignedIn: true, isVerified: true });
     expect(await run(new UserLogout())).toEqual([new UserLogoutLoading(), new UserLogoutLoaded()]);
     expect(device.preSignoutCalls).toEqual([[TEST_DEVICE.id, PHONE]]);
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState).toMatchObject({ isSignedIn: false, isVerified: true });
+    expect(session.state).toMatchObject({ isSignedIn: false, isVerified: false });
   });
 
   it.each<[string, () => void]>([
@@ -370,42 +388,46 @@ describe('UserLogout', () => {
     ['the device id cannot be read', () => (deviceInfo.failure = new Error('no device'))],
   ])('clears the local session all the same when %s', async (_, breakStep) => {
     await storeUser();
-    sessionState.isSignedIn = true;
     breakStep();
     expect(await run(new UserLogout())).toEqual([new UserLogoutLoading(), new UserLogoutLoaded()]);
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(session.state.isSignedIn).toBe(false);
   });
 
   it('sends no request without a stored access token, and still signs out', async () => {
-    sessionState.isSignedIn = true;
+    await storeUser({ accessToken: '' });
     expect(await run(new UserLogout())).toEqual([new UserLogoutLoading(), new UserLogoutLoaded()]);
     expect(device.preSignoutCalls).toEqual([]);
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(session.state.isSignedIn).toBe(false);
   });
 
   it('reports a session that cannot be deleted', async () => {
     await storeUser();
-    sessionState.isSignedIn = true;
+    const stuck = new Session({
+      rows: {
+        getUser: () => DBProvider.db.getUser(),
+        replaceUser: (user) => DBProvider.db.replaceUser(user),
+        updateUserFields: (fields) => DBProvider.db.updateUserFields(fields),
+        replaceTokensIf: (expected, pair) => DBProvider.db.replaceTokensIf(expected, pair),
+        deleteUsers: () => Promise.reject(new Error('disk I/O error')),
+      },
+      deviceId: () => Promise.resolve(TEST_DEVICE.id),
+      preSignout: () => Promise.resolve(),
+    });
+    await stuck.restore();
     const failing = new UserBloc({
       userRepository: repository,
       deviceRepository: device,
       deviceInfo,
       exceptionManager: { captureException: (error) => captured.push(error) },
-      db: {
-        getUser: () => DBProvider.db.getUser(),
-        getUserToken: () => DBProvider.db.getUserToken(),
-        newUser: (user) => DBProvider.db.newUser(user),
-        updateUser: (user) => DBProvider.db.updateUser(user),
-        deleteUsers: () => Promise.reject(new Error('disk I/O error')),
-      },
+      session: stuck,
     });
     const seen: UserState[] = [];
     failing.subscribe((state) => seen.push(state));
     failing.add(new UserLogout());
     await failing.settle();
     expect(seen).toEqual([new UserLogoutLoading(), new UserLogoutError('Error: disk I/O error')]);
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(stuck.state.isSignedIn).toBe(false);
   });
 });
 

@@ -1,19 +1,18 @@
+import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { PictureDecodeException } from '../../exceptions/picture_decode_exception';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
-import { UserEntity } from '../../models/entity/user_entity';
 import { UserImageType } from '../../models/obj/user_image_type';
 import { Bloc } from '../../platform/bloc';
 import { deviceInfoSource, type DeviceInfoSource } from '../../platform/device/device_info';
+import { tokenPairOf } from '../../utils/api_utility';
 import { FileUtility } from '../../utils/file_utility';
-import { decodeJwt } from '../../utils/jwt';
-import { DBProvider } from '../db_provider';
 import { DeviceRepository } from '../repository/device_repository';
 import { UserRepository } from '../repository/user_repository';
-import { sessionState } from '../session_state';
+import { Session, type SessionRecord } from '../session/session';
 import {
   UserChangeInfo,
   UserChangePass,
@@ -73,8 +72,8 @@ const VERIFIED_STATUS_CODE = 2;
 /** What the state holder works with; tests hand in doubles, the app takes the defaults. */
 export interface UserBlocDependencies {
   readonly userRepository: Pick<UserRepository, keyof UserRepository>;
-  readonly deviceRepository: Pick<DeviceRepository, 'postAuth' | 'preSignout'>;
-  readonly db: Pick<DBProvider, 'getUser' | 'newUser' | 'updateUser' | 'deleteUsers' | 'getUserToken'>;
+  readonly deviceRepository: Pick<DeviceRepository, 'postAuth'>;
+  readonly session: Pick<Session, 'startSignIn' | 'finishSignIn' | 'abandonSignIn' | 'keepRecord' | 'signOut'>;
   readonly deviceInfo: DeviceInfoSource;
   /** The picture brought down to the upload size on a background worker; none when unreadable. */
   readonly rescaleImage: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
@@ -95,7 +94,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.deps = {
       userRepository: dependencies.userRepository ?? new UserRepository(),
       deviceRepository: dependencies.deviceRepository ?? new DeviceRepository(),
-      db: dependencies.db ?? DBProvider.db,
+      session: dependencies.session ?? Session.shared,
       deviceInfo: dependencies.deviceInfo ?? { getDeviceInfo: () => deviceInfoSource().getDeviceInfo() },
       rescaleImage: dependencies.rescaleImage ?? ((bytes) => FileUtility.rescaleImage(bytes)),
       exceptionManager: dependencies.exceptionManager ?? ExceptionManager.xMan,
@@ -189,37 +188,29 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    * user), then signs in. Whatever step fails after that, no user row is left behind.
    */
   private async login(event: UserLogin, emit: (state: UserState) => void): Promise<void> {
-    const { db, userRepository, deviceRepository } = this.deps;
+    const { session, userRepository, deviceRepository } = this.deps;
     emit(new UserLoginLoading());
-    let stored = false;
+    let started = false;
     try {
-      const token = await userRepository.login(event.phone, event.password);
-      stored = true;
-      await db.deleteUsers();
-      await db.newUser(
-        new UserEntity({
-          id: 0,
-          accessToken: token.accessToken,
-          refreshToken: token.refreshToken,
-          phone: event.phone,
-        }),
-      );
+      const pair = tokenPairOf(await userRepository.login(event.phone, event.password));
+      // A token reply without an access token cannot sign anybody in.
+      if (pair === undefined) throw new BadResponseException(BR5_TEXT, 0);
+      started = true;
+      await session.startSignIn(event.phone, pair);
       const { id } = await this.deps.deviceInfo.getDeviceInfo();
       await deviceRepository.postAuth(new PostAuthRequestDto(id));
       const me = await userRepository.getMe();
       if (!SIGN_IN_STATUSES.includes(me.status)) {
-        await this.forgetUser();
+        await session.abandonSignIn();
         emit(new UserLoginError(SIGN_IN_REFUSED_TEXT));
         return;
       }
-      await this.keepRecord(me, me.verifiedFlag === true);
-      sessionState.isSignedIn = true;
-      sessionState.isVerified = me.verifiedFlag ?? false;
+      await session.finishSignIn(recordOf(me, me.verifiedFlag === true));
       emit(new UserLoginLoaded(me));
     } catch (error) {
       this.deps.exceptionManager.captureException(error);
-      if (stored) {
-        await this.forgetUser().catch((cleanup: unknown) => {
+      if (started) {
+        await session.abandonSignIn().catch((cleanup: unknown) => {
           this.deps.exceptionManager.captureException(cleanup);
         });
       }
@@ -227,27 +218,17 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
   }
 
-  /**
-   * The user's own sign-out: the device is untied on the back end when that can be done, and
-   * the local session is cleared in every case, also without a connection.
-   */
+  /** The user's own sign-out: the local session ends in every case, also without a connection. */
   private async logout(emit: (state: UserState) => void): Promise<void> {
+    const capture = (error: unknown) => {
+      this.deps.exceptionManager.captureException(error);
+    };
     emit(new UserLogoutLoading());
     try {
-      const { id } = await this.deps.deviceInfo.getDeviceInfo();
-      const { accessToken } = await this.deps.db.getUserToken();
-      if (accessToken !== undefined && accessToken !== '') {
-        const username = decodeJwt(accessToken).jwtPayload.userName ?? '';
-        await this.deps.deviceRepository.preSignout(id, username);
-      }
-    } catch (error) {
-      this.deps.exceptionManager.captureException(error);
-    }
-    try {
-      await this.forgetUser();
+      await this.deps.session.signOut(capture);
       emit(new UserLogoutLoaded());
     } catch (error) {
-      this.deps.exceptionManager.captureException(error);
+      capture(error);
       emit(new UserLogoutError(errorText(error)));
     }
   }
@@ -261,7 +242,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         emit(new UserGetMeError(failure));
         return;
       }
-      await this.keepRecord(me, me.statusCode === VERIFIED_STATUS_CODE);
+      await this.deps.session.keepRecord(recordOf(me, me.statusCode === VERIFIED_STATUS_CODE));
       emit(new UserGetMeLoaded(me));
     } catch (error) {
       this.deps.exceptionManager.captureException(error);
@@ -299,24 +280,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         return repository.uploadCover(bytes);
     }
   }
+}
 
-  /** Brings the stored row's nickname, picture ids and verified flag in step with the record. */
-  private async keepRecord(me: MeResponseDto, verified: boolean): Promise<void> {
-    const user = await this.deps.db.getUser();
-    if (user === undefined) return;
-    await this.deps.db.updateUser(
-      user.copyWith({
-        nickname: me.nickname,
-        profilePictureSm: me.profilePictureSm,
-        profilePictureMd: me.profilePictureSm,
-        verifiedFlag: verified ? 1 : 0,
-      }),
-    );
-  }
-
-  /** Ends the local session: no stored user, not signed in. */
-  private async forgetUser(): Promise<void> {
-    sessionState.isSignedIn = false;
-    await this.deps.db.deleteUsers();
-  }
+/** What the stored session keeps of a loaded record. */
+function recordOf(me: MeResponseDto, verified: boolean): SessionRecord {
+  return {
+    nickname: me.nickname,
+    profilePictureSm: me.profilePictureSm,
+    profilePictureMd: me.profilePictureMd,
+    verified,
+  };
 }

@@ -2,10 +2,11 @@
 // The account state holder with its real repositories, over the stand-in.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../standin/data/users';
+import { setDeviceInfoSource } from '../../platform/device/device_info';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
 import { standinSession } from '../../test_support/standin_session';
 import { DBProvider } from '../db_provider';
-import { sessionState } from '../session_state';
+import { Session } from '../session/session';
 import {
   UserBloc,
   UserLogin,
@@ -21,7 +22,8 @@ let captured: unknown[];
 
 beforeEach(async () => {
   await DBProvider.db.deleteUsers();
-  sessionState.isSignedIn = false;
+  await Session.shared.restore();
+  setDeviceInfoSource(new DeviceInfoDouble());
   captured = [];
 });
 
@@ -47,14 +49,14 @@ describe('UserBloc over the stand-in', () => {
       nickname: 'Demo',
       verifiedFlag: 1,
     });
-    expect(sessionState).toMatchObject({ isSignedIn: true, isVerified: true });
+    expect(Session.shared.state).toMatchObject({ isSignedIn: true, isVerified: true });
     expect((await standin.client.devices()).some((device) => device.deviceId === TEST_DEVICE.id)).toBe(true);
 
     expect(await last(bloc, new UserLogout())).toBeInstanceOf(UserLogoutLoaded);
     const [call] = await standin.client.calls('/app/v1/device/pre-signout');
     expect(call?.query).toEqual({ username: DEMO_PHONE, 'device-id': TEST_DEVICE.id });
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(Session.shared.state.isSignedIn).toBe(false);
   });
 
   it('keeps nothing when the record cannot be read after the token', async () => {
@@ -62,7 +64,7 @@ describe('UserBloc over the stand-in', () => {
     const state = await last(newBloc(), new UserLogin(DEMO_PHONE, DEMO_PASSWORD));
     expect(state).toEqual(new UserLoginError('BR5: Хүсэлтэд хариу өгөх боломжгүй байна (500)'));
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(Session.shared.state.isSignedIn).toBe(false);
   });
 
   it('signs out locally without a connection', async () => {
@@ -71,6 +73,6 @@ describe('UserBloc over the stand-in', () => {
     await standin.client.failNext('/app/v1/device/pre-signout', 1, 0);
     expect(await last(bloc, new UserLogout())).toBeInstanceOf(UserLogoutLoaded);
     expect(await DBProvider.db.getUser()).toBeUndefined();
-    expect(sessionState.isSignedIn).toBe(false);
+    expect(Session.shared.state.isSignedIn).toBe(false);
   });
 });

@@ -2,15 +2,14 @@ import type { FeedbackInfoResponseDto } from '../../models/dto/feedback/feedback
 import type { FeedbackListResponseDto } from '../../models/dto/feedback/feedback_list_response_dto';
 import type { FeedbackPostRequestDto } from '../../models/dto/feedback/feedback_post_request_dto';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
-import type { AuthToken } from '../../models/obj/auth_token';
-import { DBProvider } from '../db_provider';
+import { sessionTokens, type TokenSource } from '../session/token_source';
 import { FeedbackApiClient } from '../service/feedback_api_client';
 
 /** Film reviews; writing one carries the stored token. */
 export class FeedbackRepository {
   constructor(
     private readonly client: FeedbackApiClient = new FeedbackApiClient(),
-    private readonly storedToken: () => Promise<AuthToken> = () => DBProvider.db.getUserToken(),
+    private readonly storedToken: TokenSource = sessionTokens,
   ) {}
 
   feedbackInfo(filmId: string): Promise<FeedbackInfoResponseDto> {

@@ -5,17 +5,15 @@ import type { GiftCardMineSendResponseDto } from '../../models/dto/gift_card/gif
 import type { GiftCardMineUseResponseDto } from '../../models/dto/gift_card/gift_card_mine_use_response_dto';
 import type { GiftCardResponseDto } from '../../models/dto/gift_card/gift_card_response_dto';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
-import type { AuthToken } from '../../models/obj/auth_token';
-import { DBProvider } from '../db_provider';
+import { sessionTokens, type TokenSource } from '../session/token_source';
 import { GiftCardApiClient } from '../service/gift_card_api_client';
 
 /** The gift-card calls; every one but the catalogue with the stored token, read afresh each time. */
 export class GiftCardRepository {
-  constructor(private readonly client: GiftCardApiClient = new GiftCardApiClient()) {}
-
-  private token(): Promise<AuthToken> {
-    return DBProvider.db.getUserToken();
-  }
+  constructor(
+    private readonly client: GiftCardApiClient = new GiftCardApiClient(),
+    private readonly token: TokenSource = sessionTokens,
+  ) {}
 
   getGiftCardList(page: number, size: number): Promise<GiftCardResponseDto> {
     return this.client.getGiftCardList(page, size);

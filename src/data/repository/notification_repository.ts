@@ -1,9 +1,8 @@
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { NotificationListResponseDto } from '../../models/dto/notification/notification_list_response_dto';
 import type { NotificationUnreadResponseDto } from '../../models/dto/notification/notification_unread_response_dto';
-import type { AuthToken } from '../../models/obj/auth_token';
 import { deviceInfoSource } from '../../platform/device/device_info';
-import { DBProvider } from '../db_provider';
+import { sessionTokens, type TokenSource } from '../session/token_source';
 import { NotificationApiClient } from '../service/notification_api_client';
 
 /**
@@ -15,7 +14,7 @@ export class NotificationRepository {
     private readonly client: NotificationApiClient = new NotificationApiClient(),
     private readonly deviceId: () => Promise<string> = async () =>
       (await deviceInfoSource().getDeviceInfo()).id,
-    private readonly storedToken: () => Promise<AuthToken> = () => DBProvider.db.getUserToken(),
+    private readonly storedToken: TokenSource = sessionTokens,
   ) {}
 
   async deviceNotificationList(page: number): Promise<NotificationListResponseDto> {

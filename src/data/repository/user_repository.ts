@@ -9,7 +9,7 @@ import type { UserRegisterRequestDto } from '../../models/dto/user/user_register
 import type { AuthToken } from '../../models/obj/auth_token';
 import type { TokenResponseDto } from '../../models/token_response_dto';
 import { ApiUtility } from '../../utils/api_utility';
-import { DBProvider } from '../db_provider';
+import { sessionTokens, type TokenSource } from '../session/token_source';
 import { UserApiClient } from '../service/user_api_client';
 
 /**
@@ -18,11 +18,10 @@ import { UserApiClient } from '../service/user_api_client';
  * the call before it is sent), the stored token for everything else. Exceptions pass through.
  */
 export class UserRepository {
-  constructor(private readonly client: UserApiClient = new UserApiClient()) {}
-
-  private storedToken(): Promise<AuthToken> {
-    return DBProvider.db.getUserToken();
-  }
+  constructor(
+    private readonly client: UserApiClient = new UserApiClient(),
+    private readonly storedToken: TokenSource = sessionTokens,
+  ) {}
 
   private clientToken(): Promise<AuthToken> {
     return ApiUtility.getClientAccessToken();

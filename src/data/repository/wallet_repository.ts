@@ -5,17 +5,15 @@ import type { FiatDischargeRequestDto } from '../../models/dto/fiat/fiat_dischar
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
 import type { QelDaxResponseDto } from '../../models/dto/wallet/qel_dax_response_dto';
-import type { AuthToken } from '../../models/obj/auth_token';
-import { DBProvider } from '../db_provider';
+import { sessionTokens, type TokenSource } from '../session/token_source';
 import { WalletApiClient } from '../service/wallet_api_client';
 
 /** The wallet's calls with the stored token, read afresh for every call; the exchange goes without. */
 export class WalletRepository {
-  constructor(private readonly client: WalletApiClient = new WalletApiClient()) {}
-
-  private token(): Promise<AuthToken> {
-    return DBProvider.db.getUserToken();
-  }
+  constructor(
+    private readonly client: WalletApiClient = new WalletApiClient(),
+    private readonly token: TokenSource = sessionTokens,
+  ) {}
 
   async balance(): Promise<FiatBalanceResponseDto> {
     return this.client.balance(await this.token());

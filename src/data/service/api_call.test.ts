@@ -10,6 +10,7 @@ import { addLogSink, type LogRecord } from '../../platform/logger/logger';
 import { standinSession } from '../../test_support/standin_session';
 import { ApiUtility } from '../../utils/api_utility';
 import { DBProvider } from '../db_provider';
+import { Session } from '../session/session';
 import { apiCall } from './api_call';
 import { DeviceApiClient } from './device_api_client';
 
@@ -43,7 +44,7 @@ describe('API call log', () => {
       read: (json) => TokenResponseDto.fromJson(json),
     });
     const token = { accessToken: signIn.accessToken ?? '', refreshToken: signIn.refreshToken ?? '' };
-    await DBProvider.db.newUser(new UserEntity({ id: 1, ...token, phone: DEMO_PHONE }));
+    await DBProvider.db.replaceUser(new UserEntity({ id: 1, ...token, phone: DEMO_PHONE }));
     // a JSON body with passwords, a PIN and an SMS code, sent with the token pair
     await apiCall({
       logger,
@@ -67,7 +68,7 @@ describe('API call log', () => {
     // a renewal: its refresh request writes nothing
     await standin.client.expireTokens({ accessOnly: true });
     await new DeviceApiClient().postAuth(new PostAuthRequestDto('dev-1'), token);
-    const renewed = await DBProvider.db.getUserToken();
+    const renewed = await Session.shared.tokens();
 
     const text = records.map((record) => record.message).join('\n');
     expect(text).toContain('URL:');

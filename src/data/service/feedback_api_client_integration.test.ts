@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { RefreshTokenExpiredException } from '../../exceptions/refresh_token_expired_exception';
 import { FeedbackPostRequestDto } from '../../models/dto/feedback/feedback_post_request_dto';
-import { userToken } from '../../test_support/signed_in_user';
+import { storeSignedInUser, userToken } from '../../test_support/signed_in_user';
 import { standinSession } from '../../test_support/standin_session';
 import { FeedbackApiClient } from './feedback_api_client';
 
@@ -50,7 +50,7 @@ describe('FeedbackApiClient against the stand-in', () => {
   });
 
   it('renews an expired token once and repeats the post', async () => {
-    const token = await userToken(standin);
+    const token = await storeSignedInUser(standin);
     await standin.client.expireTokens({ accessOnly: true });
     const reply = await client.feedbackPost(new FeedbackPostRequestDto('HO00000103', 'Дахин', 10), token);
     expect(reply.status).toBe(0);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { setDeviceInfoSource } from '../../platform/device/device_info';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
-import { userToken } from '../../test_support/signed_in_user';
+import { storeSignedInUser, userToken } from '../../test_support/signed_in_user';
 import { standinSession } from '../../test_support/standin_session';
 import { NotificationRepository } from '../repository/notification_repository';
 import { NotificationApiClient } from './notification_api_client';
@@ -42,7 +42,7 @@ describe('NotificationApiClient against the stand-in', () => {
   });
 
   it("reads and marks the user's history with the bearer token and no device id, renewing it once", async () => {
-    const token = await userToken(standin);
+    const token = await storeSignedInUser(standin);
     const list = await client.userNotificationList(0, token);
     expect(list).toMatchObject({ status: 0, page: 0, size: 20 });
     const first = list.notifications?.[0];

@@ -18,6 +18,7 @@ import { UserEntity } from '../../models/entity/user_entity';
 import { captureApiLog } from '../../test_support/log_capture';
 import { standinSession } from '../../test_support/standin_session';
 import { DBProvider } from '../db_provider';
+import { Session } from '../session/session';
 import { UserRepository } from '../repository/user_repository';
 import { UserApiClient } from './user_api_client';
 
@@ -38,7 +39,7 @@ const apiLog = captureApiLog();
 /** Signs in through the client and stores the pair as the sign-in does. */
 async function signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
   const token = await client.login(phone, password);
-  await DBProvider.db.newUser(
+  await DBProvider.db.replaceUser(
     new UserEntity({ id: 0, accessToken: token.accessToken, refreshToken: token.refreshToken, phone }),
   );
 }
@@ -183,7 +184,7 @@ describe('signed-in calls', () => {
     });
     const [call] = await standin.client.calls(ME_PATH);
     expect(call?.headers.authorization).toBe(
-      `Bearer ${(await DBProvider.db.getUserToken()).accessToken ?? ''}`,
+      `Bearer ${(await Session.shared.tokens()).accessToken ?? ''}`,
     );
     expect(apiLog().at(-1)).toMatch(/^URL:.*\/app\/v1\/user\/me\nRESPONSE:\[200\]\{/);
     // The stand-in answers with exactly the record's 38 keys, in its order.
@@ -195,13 +196,13 @@ describe('signed-in calls', () => {
 
   it('renews an expired access token once, stores the new pair and repeats the call', async () => {
     await signIn();
-    const before = await DBProvider.db.getUserToken();
+    const before = await Session.shared.tokens();
     await standin.client.expireTokens({ accessOnly: true });
     expect((await repository.getMe()).status).toBe(0);
     const calls = await standin.client.calls(ME_PATH);
     expect(calls.map((call) => call.status)).toEqual([401, 200]);
     expect(await refreshGrants()).toHaveLength(1);
-    const after = await DBProvider.db.getUserToken();
+    const after = await Session.shared.tokens();
     expect(after.accessToken).not.toBe(before.accessToken);
     expect(calls[1]?.headers.authorization).toBe(`Bearer ${after.accessToken ?? ''}`);
   });

@@ -15,6 +15,14 @@ export interface UserEntityFields {
   visibility?: number | undefined;
 }
 
+/** The columns of the user's record that a loaded account record brings; never the tokens. */
+export type UserRecordFields = Pick<
+  UserEntityFields,
+  'nickname' | 'profilePictureSm' | 'profilePictureMd' | 'verifiedFlag' | 'visibility'
+>;
+
+const RECORD_COLUMNS = ['nickname', 'profilePictureSm', 'profilePictureMd', 'verifiedFlag', 'visibility'] as const;
+
 export class UserEntity {
   id: number | undefined;
   accessToken: string | undefined;
@@ -73,6 +81,15 @@ export class UserEntity {
       verifiedFlag: this.verifiedFlag ?? null,
       visibility: this.visibility ?? null,
     };
+  }
+
+  /** The columns of the fields given (a field given as undefined empties its column). */
+  static recordColumns(fields: UserRecordFields): RowValues {
+    const values: RowValues = {};
+    for (const column of RECORD_COLUMNS) {
+      if (Object.hasOwn(fields, column)) values[column] = fields[column] ?? null;
+    }
+    return values;
   }
 
   /** The map as JSON text; it carries the tokens, so it is never for logging. */

@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppHolders } from '../../app_holders';
 import { LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { AppNotifLoaded } from '../../data/blocs/app_notification_bloc';
-import { DBProvider } from '../../data/db_provider';
-import { sessionState } from '../../data/session_state';
+import { signedInSession, signedOutSession } from '../../test_support/session_as';
 import { BR5_TEXT } from '../../exceptions/error_text';
-import { UserEntity } from '../../models/entity/user_entity';
 import { setLauncher } from '../../platform/launcher/launcher';
 import { LauncherDouble } from '../../platform/launcher/launcher_double';
 import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
@@ -36,21 +34,16 @@ beforeEach(async () => {
   backEnd = installFakeBackEnd();
   launcher = new LauncherDouble();
   setLauncher(launcher);
-  sessionState.isSignedIn = false;
-  await DBProvider.db.deleteUsers();
+  await signedOutSession();
 });
 afterEach(async () => {
   cleanup();
-  sessionState.isSignedIn = false;
   // Calls the closed dashboard had under way land before the next test's back end is installed.
   await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 async function signIn(): Promise<void> {
-  sessionState.isSignedIn = true;
-  await DBProvider.db.newUser(
-    new UserEntity({ id: 0, accessToken: 'a', refreshToken: 'r', phone: '99119911' }),
-  );
+  await signedInSession({ accessToken: 'a', refreshToken: 'r', phone: '99119911' });
 }
 
 const banner = (id: number, activeFlag: boolean, link?: string) => ({

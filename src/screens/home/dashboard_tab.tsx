@@ -10,7 +10,7 @@ import {
   GiftCardMine,
 } from '../../data/blocs/gift_card_bloc';
 import { NftBloc, NftCategory } from '../../data/blocs/nft_bloc';
-import { sessionState } from '../../data/session_state';
+import { useSession } from '../../data/session/use_session';
 import type { GiftCardDto } from '../../models/dto/gift_card/gift_card_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { BannerSection } from './banner_section';
@@ -47,6 +47,7 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
   const nftBloc = useOwnedBloc(() => new NftBloc());
   const [catalogue, setCatalogue] = useState<Catalogue>({ cards: [], images: [] });
   const started = useRef(false);
+  const { isSignedIn: signedIn } = useSession();
 
   // Subscribed before the start sends anything. The pictures fill in place: a copy makes each
   // delivery a new drawing.
@@ -60,11 +61,14 @@ export function DashboardTab(props: DashboardTabProps): ReactNode {
     bannerBloc.add(new BannerGetTop());
     nftBloc.add(new NftCategory());
     catalogueBloc.add(new GiftCardList(0, CATALOGUE_PAGE_SIZE));
-    if (sessionState.isSignedIn) ownCardsBloc.add(new GiftCardMine(0, OWN_CARDS_PAGE_SIZE));
-  }, [bannerBloc, nftBloc, catalogueBloc, ownCardsBloc]);
+  }, [bannerBloc, nftBloc, catalogueBloc]);
 
-  // Decided at each drawing: after a forced sign-out the same dashboard shows the catalogue.
-  const signedIn = sessionState.isSignedIn;
+  // The own cards are the signed-in user's: asked for whenever a user is signed in. Signed out,
+  // the same dashboard shows the catalogue.
+  useEffect(() => {
+    if (signedIn) ownCardsBloc.add(new GiftCardMine(0, OWN_CARDS_PAGE_SIZE));
+  }, [signedIn, ownCardsBloc]);
+
   return (
     <div className="ion-page dashboard-tab" data-testid="dashboard-tab">
       <IonContent className="dashboard-tab__content">

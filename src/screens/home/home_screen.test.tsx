@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppHolders } from '../../app_holders';
 import { FiatGetBalance } from '../../data/blocs/fiat_bloc';
 import { UserGetMe } from '../../data/blocs/user_bloc';
-import { DBProvider } from '../../data/db_provider';
-import { sessionState } from '../../data/session_state';
-import { UserEntity } from '../../models/entity/user_entity';
+import { signedInSession, signedOutSession } from '../../test_support/session_as';
 import type { Equatable } from '../../platform/bloc';
 import { installFakeBackEnd, openHome, type FakeBackEnd } from './home_test_support';
 
@@ -16,14 +14,10 @@ let backEnd: FakeBackEnd;
 
 beforeEach(async () => {
   backEnd = installFakeBackEnd();
-  sessionState.isSignedIn = false;
-  sessionState.isVerified = false;
-  await DBProvider.db.deleteUsers();
+  await signedOutSession();
 });
 afterEach(async () => {
   cleanup();
-  sessionState.isSignedIn = false;
-  sessionState.isVerified = false;
   // Calls the closed screen had under way land before the next test's back end is installed.
   await new Promise((resolve) => setTimeout(resolve, 50));
 });
@@ -41,17 +35,13 @@ function recordedHolders() {
 }
 
 async function signIn(verified: boolean, picture?: string): Promise<void> {
-  sessionState.isSignedIn = true;
-  sessionState.isVerified = verified;
-  await DBProvider.db.newUser(
-    new UserEntity({
-      id: 0,
-      accessToken: 'a',
-      refreshToken: 'r',
-      phone: '99119911',
-      profilePictureSm: picture,
-    }),
-  );
+  await signedInSession({
+    accessToken: 'a',
+    refreshToken: 'r',
+    phone: '99119911',
+    profilePictureSm: picture,
+    verifiedFlag: verified ? 1 : 0,
+  });
 }
 
 const pictureCalls = () => backEnd.asked.filter((path) => path.startsWith('/file/v1/d/avatar'));

@@ -9,7 +9,7 @@ import {
   UserNotificationTotalUnread,
 } from '../../data/blocs/notification_bloc';
 import { UserGetMe, type UserBloc } from '../../data/blocs/user_bloc';
-import { sessionState } from '../../data/session_state';
+import { useSession } from '../../data/session/use_session';
 import { useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteAware } from '../../platform/navigation';
 import type { RouteArgs } from '../../routes';
@@ -64,18 +64,19 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const avatarUrl = usePictureUrl(avatar);
   const tabsHost = useIonTabsSelect(controller);
   const started = useRef(false);
+  const session = useSession();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (sessionState.isSignedIn) {
+    if (session.isSignedIn) {
       fiatBloc.add(new FiatGetBalance());
       userBloc.add(new UserGetMe());
       notificationBloc.add(new UserNotificationTotalUnread());
     } else {
       notificationBloc.add(new DeviceNotificationTotalUnread());
     }
-  }, [fiatBloc, userBloc, notificationBloc]);
+  }, [fiatBloc, userBloc, notificationBloc, session]);
 
   // The menu marks the new item as soon as a switch begins.
   useEffect(
@@ -94,20 +95,22 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     [controller],
   );
 
-  // Once per home screen; a picture that arrives after the screen has gone is dropped.
+  // Whenever the signed-in user's picture changes; signed out, the placeholder. A picture that
+  // arrives after the screen has gone, or after another change, is dropped.
+  const avatarId = session.isSignedIn ? session.profilePictureSm : undefined;
   useEffect(() => {
     let alive = true;
-    void loadAvatarPicture().then((picture) => {
-      if (alive && picture !== undefined) setAvatar(picture);
+    void loadAvatarPicture(avatarId).then((picture) => {
+      if (alive) setAvatar(picture);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [avatarId]);
 
   useRouteAware({
     didPopNext: () => {
-      if (!sessionState.isSignedIn) return;
+      if (!session.isSignedIn) return;
       fiatBloc.add(new FiatGetBalance());
       userBloc.add(new UserGetMe());
     },
@@ -133,8 +136,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   };
 
   const onAvatar = (): void => {
-    if (!sessionState.isSignedIn) void navigator.pushNamed('screen_login');
-    else if (sessionState.isVerified) void navigator.pushNamed('screen_profile');
+    if (!session.isSignedIn) void navigator.pushNamed('screen_login');
+    else if (session.isVerified) void navigator.pushNamed('screen_profile');
     else void navigator.pushNamed('screen_kyc');
   };
 

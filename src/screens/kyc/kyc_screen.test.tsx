@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DBProvider } from '../../data/db_provider';
 import type { UserBloc } from '../../data/blocs/user_bloc';
-import { sessionState } from '../../data/session_state';
+import { Session } from '../../data/session/session';
+import { signedInSession } from '../../test_support/session_as';
 import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_response_dto';
 import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
 import { setPicturePicker } from '../../platform/picker/picture_picker';
@@ -38,8 +38,7 @@ beforeEach(async () => {
   setPicturePicker(picker);
   repository = new UserRepositoryDouble();
   blocs = [];
-  sessionState.isVerified = false;
-  await DBProvider.db.deleteUsers();
+  await signedInSession({ verifiedFlag: 0 });
 });
 afterEach(cleanup);
 
@@ -139,7 +138,7 @@ describe('KycScreen', () => {
     repository.will('getMe', complete({ statusCode: 2, statusText: 'Баталгаажсан' }));
     const harness = open();
     await settle();
-    expect(sessionState.isVerified).toBe(true);
+    expect(Session.shared.state.isVerified).toBe(true);
     expect(harness.routes()).toEqual(['screen_home', 'screen_profile']);
   });
 

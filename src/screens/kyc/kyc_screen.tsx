@@ -28,7 +28,7 @@ import {
   UserLogoutLoading,
   type UserState,
 } from '../../data/blocs/user_bloc';
-import { sessionState } from '../../data/session_state';
+import { useSessionApi } from '../../data/session/use_session';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
 import { UserImageType } from '../../models/obj/user_image_type';
@@ -87,6 +87,7 @@ const makeUserBloc = () => new UserBloc();
 export function KycScreen(props: KycScreenProps): ReactNode {
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
+  const sessionApi = useSessionApi();
   const accountBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
   const uploadBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
   const uploadState = useBlocState(uploadBloc);
@@ -163,7 +164,7 @@ export function KycScreen(props: KycScreenProps): ReactNode {
       fillFields(me);
       setLoading(false);
       if (me.statusCode === VERIFIED_STATUS_CODE) {
-        sessionState.isVerified = true;
+        sessionApi.markVerified();
         void navigator.pushReplacementNamed('screen_profile');
       }
     } else if (state instanceof UserGetMeError) {

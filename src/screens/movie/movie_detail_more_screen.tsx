@@ -20,8 +20,8 @@ import {
   FeedbackPostLoaded,
   FeedbackPostLoading,
 } from '../../data/blocs/feedback_bloc';
-import { sessionState } from '../../data/session_state';
-import { FEEDBACK_PAGE_SIZE } from '../../data/service/feedback_api_client';
+import { FEEDBACK_PAGE_SIZE } from '../../data/blocs/page_sizes';
+import { useSession } from '../../data/session/use_session';
 import type { FeedbackDto } from '../../models/dto/feedback/feedback_dto';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
@@ -52,7 +52,7 @@ export function MovieDetailMoreScreen(): ReactNode {
   const postBloc = useOwnedBloc(() => new FeedbackBloc());
   const listState = useBlocState(listBloc);
   const posting = useBlocState(postBloc, (state) => state instanceof FeedbackPostLoading);
-  const [signedIn] = useState(() => sessionState.isSignedIn);
+  const { isSignedIn: signedIn } = useSession();
   const [summary, setSummary] = useState<RatingSummary>(() => ratingSummary(undefined));
   // What was last sent, and what the dialog opens with after a failed post.
   const sent = useRef<CommentDraft | undefined>(undefined);

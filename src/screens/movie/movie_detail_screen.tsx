@@ -15,11 +15,9 @@ import {
   FeedbackInfoLoaded,
   FeedbackInfoLoading,
 } from '../../data/blocs/feedback_bloc';
-import { DBProvider } from '../../data/db_provider';
-import { FileApiClient } from '../../data/service/file_api_client';
-import { sessionState } from '../../data/session_state';
+import { MovieDetailCubit } from '../../data/blocs/movie/movie_detail_cubit';
+import { useSession } from '../../data/session/use_session';
 import type { OzCinema } from '../../models/obj/oz_cinema';
-import { OzSessionModel } from '../../models/obj/oz_session_model';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
@@ -55,48 +53,23 @@ export function MovieDetailScreen(): ReactNode {
   const feedbackState = useBlocState(feedbackBloc);
   const [film] = useState(() => filmValues(arg));
   const [appBarVisible, setAppBarVisible] = useState(false);
-  const [selectedDate, setSelectedDate] = useState('');
+  const [chosenDate, setSelectedDate] = useState('');
   const [selectedSessionId, setSelectedSessionId] = useState<string | undefined>('');
   const [selectedCinemaName, setSelectedCinemaName] = useState('');
-  const [poster, setPoster] = useState<Uint8Array | undefined>(undefined);
-  const [sessionTree, setSessionTree] = useState<OzSessionModel[]>([]);
+  const detailCubit = useOwnedBloc(() => new MovieDetailCubit());
+  const { poster, sessionTree } = useBlocState(detailCubit);
+  const { isSignedIn } = useSession();
   const window_ = useRef<HTMLDivElement | null>(null);
   const playIcon = useRef<HTMLSpanElement | null>(null);
 
   useEffect(() => {
-    let live = true;
-    const _loadLargePoster = async (): Promise<void> => {
-      try {
-        const bytes = await FileApiClient.downloadMovieImg(
-          film.filmId,
-          Math.max(1, Math.floor(window.innerWidth)),
-        );
-        if (live) setPoster(bytes);
-      } catch {
-        // No poster: the card keeps its shimmer.
-      }
-    };
-    const _loadSessions = async (): Promise<void> => {
-      try {
-        const cinemas = await DBProvider.db.getVistaCinema();
-        const tree = OzSessionModel.mapFromVistaSessions(arg.sessions, cinemas);
-        if (!live) return;
-        setSessionTree(tree);
-        setSelectedDate(tree[0]?.sessionDate ?? '');
-      } catch {
-        // A session list that cannot be read leaves the picker empty.
-      }
-    };
     // A film without an id has no poster or reviews to ask for.
     if (film.filmId !== '') {
-      void _loadLargePoster();
+      void detailCubit.loadPoster(film.filmId, window.innerWidth);
       feedbackBloc.add(new FeedbackInfo(film.filmId));
     }
-    void _loadSessions();
-    return () => {
-      live = false;
-    };
-  }, [arg, film.filmId, feedbackBloc]);
+    void detailCubit.loadSessions(arg.sessions);
+  }, [arg, film.filmId, feedbackBloc, detailCubit]);
 
   const _scrollAppBarVisibilityListener = (scroller: HTMLDivElement): void => {
     const threshold = window_.current?.offsetHeight ?? 0;
@@ -134,7 +107,7 @@ export function MovieDetailScreen(): ReactNode {
   };
 
   const onContinue = (): void => {
-    if (!sessionState.isSignedIn) {
+    if (!isSignedIn) {
       _showLoginDialog();
       return;
     }
@@ -148,6 +121,8 @@ export function MovieDetailScreen(): ReactNode {
 
   const summary = ratingSummary(feedbackState instanceof FeedbackInfoLoaded ? feedbackState.info : undefined);
   const hasSessions = arg.sessions.length > 0;
+  // Until the user picks a day, the first one is chosen.
+  const selectedDate = chosenDate === '' ? (sessionTree[0]?.sessionDate ?? '') : chosenDate;
   const day = sessionTree.find((entry) => entry.sessionDate === selectedDate);
 
   return (
@@ -224,7 +199,7 @@ export function MovieDetailScreen(): ReactNode {
               shape={{ radius: 14, side: { color: 'rgb(0 0 0 / 0.15)', width: 1 } }}
               data-testid="detail-write"
               onPress={() => {
-                if (!sessionState.isSignedIn) notify.notifyWarning(SIGN_IN_NEEDED_TEXT);
+                if (!isSignedIn) notify.notifyWarning(SIGN_IN_NEEDED_TEXT);
                 else openMore();
               }}
             >

@@ -17,8 +17,8 @@ import {
   UserReadNotification,
   type NotificationState,
 } from '../../data/blocs/notification_bloc';
-import { sessionState } from '../../data/session_state';
-import { NOTIFICATION_PAGE_SIZE } from '../../data/service/notification_api_client';
+import { NOTIFICATION_PAGE_SIZE } from '../../data/blocs/page_sizes';
+import { useSession } from '../../data/session/use_session';
 import type { NotificationDto } from '../../models/dto/notification/notification_dto';
 import { NotificationArg } from '../../models/screen_args/notification_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
@@ -50,19 +50,21 @@ export function NotificationHistoryScreen(): ReactNode {
   const listBloc = useOwnedBloc(() => new NotificationBloc());
   const readBloc = useOwnedBloc(() => new NotificationBloc());
   const listState = useBlocState(listBloc);
+  const { isSignedIn } = useSession();
   // Signed in or not is decided afresh for every request.
   const { pager, firstPage, update, onScroll, attachContent } = usePagedList<NotificationDto>(
     NOTIFICATION_PAGE_SIZE,
     (page) => {
       listBloc.add(
-        sessionState.isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page),
+        isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page),
       );
     },
   );
 
+  // A sign-out on the way starts the list again, as this device's.
   useEffect(() => {
     firstPage();
-  }, [firstPage]);
+  }, [firstPage, isSignedIn]);
 
   useBlocListener(listBloc, (state) => {
     if (isListLoaded(state)) update((current) => current.received(state.reply.notifications ?? []));
@@ -75,7 +77,7 @@ export function NotificationHistoryScreen(): ReactNode {
       // Without an id there is nothing the back end could mark.
       if (notification.id !== undefined) {
         const id = String(notification.id);
-        readBloc.add(sessionState.isSignedIn ? new UserReadNotification(id) : new DeviceReadNotification(id));
+        readBloc.add(isSignedIn ? new UserReadNotification(id) : new DeviceReadNotification(id));
       }
       opened = notification.markedRead();
       update((current) => current.replaced(notification, opened));

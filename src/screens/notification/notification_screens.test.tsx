@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppHolders } from '../../app_holders';
 import { config } from '../../config';
 import { BadgeCubit } from '../../data/blocs/badge_cubit';
-import { DBProvider } from '../../data/db_provider';
-import { sessionState } from '../../data/session_state';
+import { signedInSession, signedOutSession } from '../../test_support/session_as';
 import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
-import { UserEntity } from '../../models/entity/user_entity';
 import { LauncherBadgeDouble } from '../../platform/badge/launcher_badge_double';
 import { setDeviceInfoSource } from '../../platform/device/device_info';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
@@ -69,11 +67,10 @@ beforeEach(async () => {
   config.apiBase = 'http://backend.test';
   requests = [];
   replies = new Map();
-  sessionState.isSignedIn = false;
   setDeviceInfoSource(new DeviceInfoDouble());
   badgeDouble = new LauncherBadgeDouble();
   badge = new BadgeCubit(3, badgeDouble);
-  await DBProvider.db.deleteUsers();
+  await signedOutSession();
   setHttpClient({
     get: (url, headers = {}) => {
       const address = new URL(url);
@@ -91,7 +88,6 @@ afterEach(() => {
   cleanup();
   setHttpClient(fetchHttpClient);
   config.apiBase = '';
-  sessionState.isSignedIn = false;
 });
 
 function open(): NavigatorState<RouteArgs> {
@@ -193,8 +189,7 @@ describe('NotificationHistoryScreen', () => {
   });
 
   it('reads the user history with the bearer token and no device id when signed in', async () => {
-    await DBProvider.db.newUser(new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'r' }));
-    sessionState.isSignedIn = true;
+    await signedInSession({ accessToken: 'access-1', refreshToken: 'r' });
     will(USER_LIST, page(1, 2));
     open();
     await waitFor(() => {

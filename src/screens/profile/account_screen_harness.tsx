@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { createAppHolders } from '../../app_holders';
 import { DBProvider } from '../../data/db_provider';
+import { Session } from '../../data/session/session';
 import { UserBloc, type UserBlocDependencies } from '../../data/blocs/user_bloc';
 import { ok, type UserRepositoryDouble } from '../../data/repository/user_repository_double';
 import { DeviceInfoDouble } from '../../platform/device/device_info_double';
@@ -26,11 +27,13 @@ export function testUserBloc(
 ): UserBloc {
   return new UserBloc({
     userRepository: repository,
-    deviceRepository: {
-      postAuth: () => Promise.resolve(ok()),
+    deviceRepository: { postAuth: () => Promise.resolve(ok()) },
+    session: new Session({
+      rows: DBProvider.db,
+      deviceId: () => Promise.resolve('test-device'),
       preSignout: () => Promise.resolve(ok()),
-    },
-    db: DBProvider.db,
+      appReset: { blockApp: () => undefined, unblockApp: () => undefined },
+    }),
     deviceInfo: new DeviceInfoDouble(),
     rescaleImage: (bytes) => Promise.resolve(bytes),
     exceptionManager: { captureException: () => undefined },

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DBProvider } from '../../data/db_provider';
 import { UserGetMe } from '../../data/blocs/user_bloc';
 import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_response_dto';
-import { UserEntity } from '../../models/entity/user_entity';
+import { signedInSession } from '../../test_support/session_as';
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
 import { testUserBloc, renderScreen, type ScreenHarness } from './account_screen_harness';
@@ -35,7 +35,7 @@ afterEach(cleanup);
 const record = (fields: MeResponseFields = {}) => new MeResponseDto({ status: 0, msg: 'ok', ...fields });
 
 async function storeUser(nickname: string | undefined): Promise<void> {
-  await DBProvider.db.newUser(new UserEntity({ id: 0, accessToken: 'a', refreshToken: 'r', nickname }));
+  await signedInSession({ accessToken: 'a', refreshToken: 'r', nickname });
 }
 
 function open(): ScreenHarness {

@@ -7,10 +7,10 @@ import {
   logOutOutline,
   personRemoveOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { usePictureUrl } from '../../components/use_picture_url';
-import { DBProvider } from '../../data/db_provider';
+import { useSession } from '../../data/session/use_session';
 import {
   UserBloc,
   UserGetMe,
@@ -68,7 +68,7 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
   const uploadBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
   const signOutBloc = useOwnedBloc(props.newUserBloc ?? makeUserBloc);
 
-  const [nickname, setNickname] = useState<string | undefined>(undefined);
+  const { nickname } = useSession();
   const [me, setMe] = useState<MeResponseDto | undefined>(undefined);
   const [stats, setStats] = useState<ProfileStats>(NO_STATS);
   const pictures = usePictureSlots(PROFILE_PICTURES);
@@ -77,8 +77,6 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
   // A load that another screen started is already under way when this one asks again.
   const [loadingRecord, setLoadingRecord] = useState(() => userBloc.state instanceof UserGetMeLoading);
   const [recordLoaded, setRecordLoaded] = useState(false);
-
-  const mounted = useRef(true);
 
   const fetchPictures = (coverId: string, profileId: string): Promise<void> =>
     pictures.showStored(async () => {
@@ -134,19 +132,7 @@ export function ProfileScreen(props: ProfileScreenProps): ReactNode {
   });
 
   useEffect(() => {
-    mounted.current = true;
     userBloc.add(new UserGetMe());
-    DBProvider.db.getUser().then(
-      (user) => {
-        if (mounted.current && user !== undefined) setNickname(user.nickname);
-      },
-      (error: unknown) => {
-        log.warning('stored user not read', error);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
   }, [userBloc]);
 
   const pickPicture = (type: ProfilePicture): void => {

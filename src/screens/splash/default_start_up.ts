@@ -1,7 +1,8 @@
 import { DBProvider } from '../../data/db_provider';
 import { DeviceRepository } from '../../data/repository/device_repository';
 import { MovieApiClient } from '../../data/service/movie_api_client';
-import { sessionState } from '../../data/session_state';
+import { pushToken } from '../../data/push_token';
+import { Session } from '../../data/session/session';
 import { deviceInfoSource } from '../../platform/device/device_info';
 import type { AppState } from './app_state';
 import { initializeApp } from './start_up_sequence';
@@ -13,6 +14,7 @@ export function defaultStartUp(): Promise<AppState> {
     device: new DeviceRepository(),
     catalogue: new MovieApiClient(),
     deviceInfo: deviceInfoSource(),
-    session: sessionState,
+    session: Session.shared,
+    pushToken,
   });
 }

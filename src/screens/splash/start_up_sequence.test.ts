@@ -5,7 +5,7 @@ import { APP_VERSION, config } from '../../config';
 import { DBProvider } from '../../data/db_provider';
 import { DeviceRepository } from '../../data/repository/device_repository';
 import { MovieApiClient } from '../../data/service/movie_api_client';
-import type { SessionState } from '../../data/session_state';
+import { Session } from '../../data/session/session';
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { FilmGenreEntity } from '../../models/entity/film_genre_entity';
 import { UserEntity } from '../../models/entity/user_entity';
@@ -22,7 +22,8 @@ const GENRES = '/WSVistaWebClient/OData.svc/FilmGenres';
 const CINEMAS = '/WSVistaWebClient/OData.svc/Cinemas';
 
 let standin: RunningStandin;
-let session: SessionState;
+let session: Session;
+let pushToken: string;
 
 beforeAll(async () => {
   standin = await startStandin();
@@ -34,7 +35,8 @@ afterAll(() => standin.close());
 beforeEach(async () => {
   resetMemorySqlDbs();
   await standin.client.reset();
-  session = { isSignedIn: false, isVerified: false, isRenewingToken: false, pushToken: '' };
+  session = new Session({ rows: DBProvider.db });
+  pushToken = '';
 });
 afterEach(() => DBProvider.db.close());
 
@@ -45,6 +47,7 @@ function collaborators(store: StartUpStore = DBProvider.db): StartUpCollaborator
     catalogue: new MovieApiClient(),
     deviceInfo: new DeviceInfoDouble(),
     session,
+    pushToken: () => pushToken,
   };
 }
 
@@ -71,7 +74,7 @@ const cinemaIds = async () => (await DBProvider.db.getVistaCinema()).map((c) => 
 
 describe('start-up sequence', () => {
   it('registers a fresh install once, then refills the caches and ends ready', async () => {
-    session.pushToken = 'push-token-1';
+    pushToken = 'push-token-1';
     expect(await start()).toBe(AppState.ready);
     expect(await flag()).toBe(1);
     const [registration] = await standin.client.calls(INITIALIZE);
@@ -163,7 +166,6 @@ describe('start-up sequence', () => {
     await oldCaches();
     const db = DBProvider.db;
     const store: StartUpStore = {
-      getUser: () => db.getUser(),
       getTarvo: () => db.getTarvo(),
       updateTarvo: (app) => db.updateTarvo(app),
       // A value SQLite cannot bind makes the second cinema's insert fail for real.
@@ -190,13 +192,13 @@ describe('start-up sequence', () => {
     ['a verified user', 1, true, true],
   ])('sets the sign-in flags for %s', async (_, verifiedFlag, signedIn, verified) => {
     if (verifiedFlag !== undefined) {
-      await DBProvider.db.newUser(
+      await DBProvider.db.replaceUser(
         new UserEntity({ id: 0, accessToken: 'a', phone: '99119911', verifiedFlag }),
       );
     }
     await start();
-    expect(session.isSignedIn).toBe(signedIn);
-    expect(session.isVerified).toBe(verified);
+    expect(session.state.isSignedIn).toBe(signedIn);
+    expect(session.state.isVerified).toBe(verified);
   });
 
   it('ends ready when the database cannot be read at all', async () => {

@@ -3,14 +3,12 @@
 // cached genres and cinemas. Its collaborators are given, so tests can run it whole.
 
 import { APP_VERSION } from '../../config';
-import type { SessionState } from '../../data/session_state';
 import type { AppMetaDataResponseDto } from '../../models/dto/device/app_meta_data_response_dto';
 import { InitDeviceRequestDto } from '../../models/dto/device/init_device_request_dto';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import type { VistaFilmGenre } from '../../models/dto/movie/vista/vista_film_genre';
 import { FilmGenreEntity } from '../../models/entity/film_genre_entity';
-import type { UserEntity } from '../../models/entity/user_entity';
 import type { ZorvinEntity } from '../../models/entity/zorvin_entity';
 import type { DeviceInfoSource } from '../../platform/device/device_info';
 import { consoleLog, Logger } from '../../platform/logger/logger';
@@ -22,7 +20,6 @@ import { AppState } from './app_state';
 const NO_VERSION = '0.0.1';
 
 export interface StartUpStore {
-  getUser(): Promise<UserEntity | undefined>;
   getTarvo(): Promise<ZorvinEntity | undefined>;
   updateTarvo(app: ZorvinEntity): Promise<number>;
   /** Empties both caches and inserts the rows in order, all or nothing. */
@@ -47,8 +44,10 @@ export interface StartUpCollaborators {
   readonly device: StartUpDevice;
   readonly catalogue: StartUpCatalogue;
   readonly deviceInfo: DeviceInfoSource;
-  /** The process-wide session values: the sign-in flags are set here, the push token is read. */
-  readonly session: SessionState;
+  /** The session, whose sign-in flags are set here from the stored user. */
+  readonly session: { restore(): Promise<void> };
+  /** The device's push token; empty when there is none. */
+  readonly pushToken: () => string;
 }
 
 const log = new Logger('StartUpSequence');
@@ -60,12 +59,8 @@ const log = new Logger('StartUpSequence');
  */
 export async function initializeApp(c: StartUpCollaborators): Promise<AppState> {
   try {
-    const user = await c.store.getUser();
+    await c.session.restore();
     const app = await c.store.getTarvo();
-    if (user !== undefined) {
-      c.session.isSignedIn = true;
-      c.session.isVerified = user.verifiedFlag === 1;
-    }
     if (app?.isDeviceInitialized === 0) await registerDevice(c, app);
     if (await hasNewerVersion(c)) return AppState.newVersion;
     await refillCaches(c);
@@ -80,7 +75,7 @@ async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promi
   const info = await c.deviceInfo.getDeviceInfo();
   const reply = await c.device.initDevice(
     new InitDeviceRequestDto({
-      firebaseToken: c.session.pushToken,
+      firebaseToken: c.pushToken(),
       deviceOs: info.osRelease,
       deviceOsVersion: info.osCodename,
       deviceModel: info.model,
