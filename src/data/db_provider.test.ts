@@ -280,7 +280,10 @@ describe('accessors', () => {
     expect(JSON.stringify(stored)).not.toMatch(/access-1|refresh-1/);
     // Sign-in writes every column: the defaults of verifiedFlag and visibility do not apply.
     expect([stored?.['verifiedFlag'], stored?.['visibility']]).toEqual([null, null]);
-    expect((await db.getUser())?.toMap()).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
+    expect((await db.getUser())?.toMap()).toMatchObject({
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+    });
 
     // A second sign-in replaces the row; there is never more than one.
     await db.replaceUser(new UserEntity({ id: 0, accessToken: 'access-2', refreshToken: 'refresh-2' }));
@@ -296,9 +299,17 @@ describe('accessors', () => {
   it('set the record columns given, and only those, never the tokens', async () => {
     const db = DBProvider.db;
     await db.replaceUser(
-      new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', nickname: 'old', visibility: 1 }),
+      new UserEntity({
+        id: 0,
+        accessToken: 'access-1',
+        refreshToken: 'refresh-1',
+        nickname: 'old',
+        visibility: 1,
+      }),
     );
-    expect(await db.updateUserFields({ nickname: 'Бат', profilePictureSm: undefined, verifiedFlag: 1 })).toBe(1);
+    expect(await db.updateUserFields({ nickname: 'Бат', profilePictureSm: undefined, verifiedFlag: 1 })).toBe(
+      1,
+    );
     expect(await db.getUser()).toEqual(
       new UserEntity({
         id: 0,
@@ -313,12 +324,24 @@ describe('accessors', () => {
 
   it('replace the token pair only while the stored refresh token is the expected one', async () => {
     const db = DBProvider.db;
-    await db.replaceUser(new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', phone: 'A' }));
-    expect(await db.replaceTokensIf('refresh-0', { accessToken: 'access-x', refreshToken: 'refresh-x' })).toBe(false);
-    expect(await db.replaceTokensIf('refresh-1', { accessToken: 'access-2', refreshToken: 'refresh-2' })).toBe(true);
+    await db.replaceUser(
+      new UserEntity({ id: 0, accessToken: 'access-1', refreshToken: 'refresh-1', phone: 'A' }),
+    );
+    expect(
+      await db.replaceTokensIf('refresh-0', { accessToken: 'access-x', refreshToken: 'refresh-x' }),
+    ).toBe(false);
+    expect(
+      await db.replaceTokensIf('refresh-1', { accessToken: 'access-2', refreshToken: 'refresh-2' }),
+    ).toBe(true);
     const stored = await db.getUser();
-    expect([stored?.accessToken, stored?.refreshToken, stored?.phone]).toEqual(['access-2', 'refresh-2', 'A']);
-    expect(JSON.stringify(await (await raw()).query('SELECT * FROM zorvin_user'))).not.toMatch(/access-2|refresh-2/);
+    expect([stored?.accessToken, stored?.refreshToken, stored?.phone]).toEqual([
+      'access-2',
+      'refresh-2',
+      'A',
+    ]);
+    expect(JSON.stringify(await (await raw()).query('SELECT * FROM zorvin_user'))).not.toMatch(
+      /access-2|refresh-2/,
+    );
   });
 
   it('write and read genres, cinemas and the app row with every value bound', async () => {

@@ -183,9 +183,7 @@ describe('signed-in calls', () => {
       verifiedFlag: true,
     });
     const [call] = await standin.client.calls(ME_PATH);
-    expect(call?.headers.authorization).toBe(
-      `Bearer ${(await Session.shared.tokens()).accessToken ?? ''}`,
-    );
+    expect(call?.headers.authorization).toBe(`Bearer ${(await Session.shared.tokens()).accessToken ?? ''}`);
     expect(apiLog().at(-1)).toMatch(/^URL:.*\/app\/v1\/user\/me\nRESPONSE:\[200\]\{/);
     // The stand-in answers with exactly the record's 38 keys, in its order.
     const raw = await fetch(`${standin.url}${ME_PATH}`, {

@@ -25,7 +25,10 @@ export interface SessionRecord {
 }
 
 export interface SessionDependencies {
-  readonly rows: Pick<DBProvider, 'getUser' | 'replaceUser' | 'updateUserFields' | 'replaceTokensIf' | 'deleteUsers'>;
+  readonly rows: Pick<
+    DBProvider,
+    'getUser' | 'replaceUser' | 'updateUserFields' | 'replaceTokensIf' | 'deleteUsers'
+  >;
   readonly deviceId: () => Promise<string>;
   /** Unties the device from the user on the back end. */
   readonly preSignout: (deviceId: string, username: string) => Promise<unknown>;
@@ -58,7 +61,8 @@ export class Session implements TokenStore, SessionEnd {
       rows: dependencies.rows ?? DBProvider.db,
       deviceId: dependencies.deviceId ?? (async () => (await deviceInfoSource().getDeviceInfo()).id),
       preSignout:
-        dependencies.preSignout ?? ((deviceId, username) => new DeviceApiClient().preSignout(deviceId, username)),
+        dependencies.preSignout ??
+        ((deviceId, username) => new DeviceApiClient().preSignout(deviceId, username)),
       appReset: dependencies.appReset ?? appResetCubit,
     };
   }

@@ -87,7 +87,10 @@ describe('a renewal overlapping a record update', () => {
       'getMe',
       new MeResponseDto({ status: 0, nickname: 'Бат', statusCode: 2 }),
     );
-    const bloc = new UserBloc({ userRepository: repository, exceptionManager: { captureException: () => undefined } });
+    const bloc = new UserBloc({
+      userRepository: repository,
+      exceptionManager: { captureException: () => undefined },
+    });
 
     // The record update waits until a renewal has stored its pair.
     let release!: () => void;

@@ -21,7 +21,13 @@ export type UserRecordFields = Pick<
   'nickname' | 'profilePictureSm' | 'profilePictureMd' | 'verifiedFlag' | 'visibility'
 >;
 
-const RECORD_COLUMNS = ['nickname', 'profilePictureSm', 'profilePictureMd', 'verifiedFlag', 'visibility'] as const;
+const RECORD_COLUMNS = [
+  'nickname',
+  'profilePictureSm',
+  'profilePictureMd',
+  'verifiedFlag',
+  'visibility',
+] as const;
 
 export class UserEntity {
   id: number | undefined;

@@ -1,8 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { config } from '../../config';
+import { bannerPictureAddress } from '../../data/blocs/banner_picture';
 import type { TopBanner } from '../../models/dto/banner/top_banner';
-import { apiPath } from '../../data/service/api_path';
 
 // Embla measures a switch in its own units, not in milliseconds: 30 is about 300 ms, eased.
 const SWITCH_DURATION = 30;
@@ -13,16 +12,10 @@ export interface BannerCarouselProps {
   readonly onTap: (banner: TopBanner) => void;
 }
 
-/** The banner's picture, straight from the back end (no headers, no cache); none without an id. */
-function pictureAddress(banner: TopBanner): string | undefined {
-  const id = banner.imageUuid;
-  return id === undefined || id === '' ? undefined : `${config.apiBase}${apiPath('/file/v1/d', id)}`;
-}
-
 /** One page: the picture stretched to the box; empty while it loads and when it fails. */
 function BannerPage(props: { banner: TopBanner; onTap: () => void; index: number }): ReactNode {
   const [failed, setFailed] = useState(false);
-  const address = pictureAddress(props.banner);
+  const address = bannerPictureAddress(props.banner.imageUuid);
   return (
     <div className="banner-carousel__page" onClick={props.onTap} data-testid={`banner-page-${props.index}`}>
       {address !== undefined && !failed && (

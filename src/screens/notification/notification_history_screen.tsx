@@ -55,9 +55,7 @@ export function NotificationHistoryScreen(): ReactNode {
   const { pager, firstPage, update, onScroll, attachContent } = usePagedList<NotificationDto>(
     NOTIFICATION_PAGE_SIZE,
     (page) => {
-      listBloc.add(
-        isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page),
-      );
+      listBloc.add(isSignedIn ? new UserNotificationList(page) : new DeviceNotificationList(page));
     },
   );
 
