@@ -16,7 +16,7 @@ import type { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import './movie_branch_detail.css';
 

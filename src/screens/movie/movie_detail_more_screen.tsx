@@ -27,7 +27,7 @@ import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import type { ListPager } from '../list_pager';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { usePagedList } from '../use_paged_list';

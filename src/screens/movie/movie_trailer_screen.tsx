@@ -8,7 +8,7 @@ import { useNavigator, useRouteArgument } from '../../platform/navigation';
 import { screenOrientation } from '../../platform/orientation/screen_orientation';
 import { YoutubePlayer } from '../../platform/youtube/youtube_player';
 import { youtubeVideoId } from '../../platform/youtube/youtube_video_id';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import './movie_trailer_screen.css';
 
 export const TRAILER_FAILED_TEXT = 'Трейлерийг тоглуулах боломжгүй байна';

@@ -18,7 +18,7 @@ import { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profile_info_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { AccountFormPage } from './account_form_page';

@@ -15,7 +15,7 @@ import {
 import { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { useNotify } from '../notify';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
