@@ -48,6 +48,7 @@ import { NftScreen } from './screens/nft/nft_screen';
 import { TermsConditionScreen } from './screens/terms_privacy/terms_condition_screen';
 import { PrivacyPolicyScreen } from './screens/terms_privacy/privacy_policy_screen';
 import { VideoPlayerScreen } from './screens/video_player/video_player_screen';
+
 /** The application-wide state holders that some screens are made with. */
 export interface RouteHolders {
   readonly fiatBloc: FiatBloc;
