@@ -1,15 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
-import type { MeResponseDto } from './models/dto/user/me_response_dto';
-import type { CinemaInfoArg } from './models/screen_args/cinema_info_arg';
-import type { GiftCardListArg } from './models/screen_args/gift_card_list_args';
-import type { GiftCardUserMoreListArg } from './models/screen_args/gift_card_user_more_list_arg';
-import type { MovieDetailArg } from './models/screen_args/movie_detail_arg';
-import type { NotificationArg } from './models/screen_args/notification_arg';
-import type { MovieDetailMoreArg } from './models/screen_args/movie_detail_more_arg';
-import type { SessionInfoArg } from './models/screen_args/session_info_arg';
-import type { NavigatorState, Route } from './platform/navigation';
+import type { Route } from './platform/navigation';
+import type { RouteName } from './routing/route_args';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { UpdateScreen } from './screens/version_check/update_screen';
@@ -55,80 +48,6 @@ import { NftScreen } from './screens/nft/nft_screen';
 import { TermsConditionScreen } from './screens/terms_privacy/terms_condition_screen';
 import { PrivacyPolicyScreen } from './screens/terms_privacy/privacy_policy_screen';
 import { VideoPlayerScreen } from './screens/video_player/video_player_screen';
-/**
- * The argument each route is opened with. `undefined`: none. `unknown`: the screen's own argument
- * record, typed here once that screen is built.
- */
-export type RouteArgs = {
-  screen_splash: undefined;
-  screen_update: undefined;
-  screen_notification_history: undefined;
-  screen_about: undefined;
-  screen_login: undefined;
-  screen_forgot_pass: undefined;
-  screen_register: undefined;
-  /** The phone number typed on the first registration screen. */
-  screen_register_password: string;
-  /** The same phone number. */
-  screen_register_confirm: string;
-  screen_kyc: undefined;
-  screen_profile: undefined;
-  screen_change_pass: undefined;
-  /** The signed-in user's last loaded record. */
-  screen_update_info: MeResponseDto;
-  screen_home: undefined;
-  screen_my_tickets: undefined;
-  /** The order to show. */
-  screen_my_ticket_detail: unknown;
-  /** The cinema. */
-  screen_movie_branch: CinemaInfoArg;
-  /** The film, from a film list. */
-  screen_movie_detail: MovieDetailArg;
-  /** The film and its large poster. */
-  screen_movie_detail_more: MovieDetailMoreArg;
-  /** The chosen session. */
-  screen_movie_seat: SessionInfoArg;
-  /** The trailer's address. */
-  screen_movie_trailer: string;
-  screen_movie_concession: undefined;
-  /** The cinema. */
-  screen_movie_concession_list: unknown;
-  screen_wallet: undefined;
-  /** The tugrik balance. */
-  screen_wallet_fiat_detail: unknown;
-  /** The tugrik balance. */
-  screen_wallet_fiat_history: unknown;
-  /** The coin balance and the wallet address. */
-  screen_wallet_chain_detail: unknown;
-  /** The coin balance and the wallet address. */
-  screen_wallet_chain_history: unknown;
-  screen_wallet_bank_detail: undefined;
-  screen_wallet_coin_detail: undefined;
-  screen_wallet_gift_detail: undefined;
-  screen_wallet_cupon_detail: undefined;
-  /** The state holder that takes the scanned text. */
-  screen_wallet_qr: unknown;
-  screen_wallet_add_account: undefined;
-  /** The list's title. */
-  screen_wallet_gift_card_more: GiftCardUserMoreListArg;
-  /** The notification to show in full. */
-  screen_notification_detail: NotificationArg;
-  screen_gift_card: undefined;
-  /** The card to show. */
-  screen_gift_detail: GiftCardListArg;
-  /** The list's title, in a `GiftCardListArg`. */
-  screen_gift_more: GiftCardListArg;
-  screen_gift_payment: undefined;
-  screen_nft: undefined;
-  screen_terms_condition: undefined;
-  screen_privacy_policy: undefined;
-  screen_video_player: undefined;
-};
-
-export type RouteName = keyof RouteArgs;
-
-/** The app's navigator, its pushes checked against the table. */
-export type AppNavigator = NavigatorState<RouteArgs>;
 
 /** The application-wide state holders that some screens are made with. */
 export interface RouteHolders {

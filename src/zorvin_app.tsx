@@ -9,7 +9,8 @@ import {
   routeObserver,
   type Route,
 } from './platform/navigation';
-import { buildRoute, initialRoute, routeNames, type AppNavigator, type RouteArgs } from './routes';
+import { buildRoute, initialRoute, routeNames } from './routes';
+import type { AppNavigator, RouteArgs } from './routing/route_args';
 
 setupIonicReact({ mode: 'md' });
 

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../platform/navigation';
-import type { RouteArgs } from '../routes';
+import type { RouteArgs } from '../routing/route_args';
 import './kivra_app_bar.css';
 
 export interface KivraAppBarProps {

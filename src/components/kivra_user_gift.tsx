@@ -3,7 +3,7 @@ import { AppTheme, cssColor } from '../app_theme';
 import type { GiftCardMineDto } from '../models/dto/gift_card/gift_card_mine_dto';
 import { GiftCardListArg } from '../models/screen_args/gift_card_list_args';
 import { useNavigator } from '../platform/navigation';
-import type { RouteArgs } from '../routes';
+import type { RouteArgs } from '../routing/route_args';
 import { giftCardAmount } from './gift_card_amount';
 import type { KivraStyle } from './kivra_style';
 import { usePictureDataUrl } from './picture_data_url';

@@ -7,7 +7,8 @@ import { AppProviders, type AppHolders } from '../app_providers';
 import { AppNotifLoaded } from '../data/blocs/app_notification_bloc';
 import { HttpResponse } from '../platform/http/http_client';
 import { NavigatorState, NavigatorView, type NavigatorObserver, type Route } from '../platform/navigation';
-import { buildRoute, type RouteArgs, type RouteName } from '../routes';
+import { buildRoute } from '../routes';
+import type { RouteArgs, RouteName } from '../routing/route_args';
 
 /** A route to open: its name and its argument. */
 export type StackEntry = readonly [RouteName, unknown?];

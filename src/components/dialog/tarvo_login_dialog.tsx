@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { KivraButton } from '../kivra_button';
 import { TarvoDialogHead } from './tarvo_dialog_head';
 import './tarvo_dialog.css';

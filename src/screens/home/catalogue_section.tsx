@@ -3,7 +3,7 @@ import { KivraGiftCard } from '../../components/kivra_gift_card';
 import type { GiftCardDto } from '../../models/dto/gift_card/gift_card_dto';
 import { GiftCardListArg } from '../../models/screen_args/gift_card_list_args';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 
 export interface CatalogueSectionProps {
   readonly signedIn: boolean;

@@ -12,7 +12,7 @@ import { UserGetMe, type UserBloc } from '../../data/blocs/user_bloc';
 import { useSession } from '../../data/session/use_session';
 import { useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRouteAware } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { GiftCardScreen } from '../gift/gift_card/gift_card_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
 import { loadAvatarPicture } from './avatar_picture';

@@ -8,7 +8,7 @@ import { setDocumentsFolder } from '../../platform/files/documents_folder';
 import { memoryFolder } from '../../platform/files/memory_documents_folder';
 import { HttpResponse, NetworkError, setHttpClient } from '../../platform/http/http_client';
 import { routeObserver, type NavigatorState } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
 
 export const API_BASE = 'http://backend.test';

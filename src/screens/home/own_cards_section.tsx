@@ -8,7 +8,7 @@ import { GiftCardMineError, GiftCardMineLoaded, type GiftCardBloc } from '../../
 import { GiftCardUserMoreListArg } from '../../models/screen_args/gift_card_user_more_list_arg';
 import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 
 const TITLE = 'Бэлгийн карт';
 export const NO_OWN_CARDS_TEXT = 'Таньд одоогоор бэлгийн карт байхгүй байна';

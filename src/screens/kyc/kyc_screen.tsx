@@ -35,7 +35,7 @@ import { UserImageType } from '../../models/obj/user_image_type';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { useNotify } from '../notify';
 import { storedPicture } from '../stored_picture';
 import { usePictureSlots } from '../profile/use_picture_slots';

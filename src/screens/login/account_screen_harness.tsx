@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { AppHolders } from '../../app_providers';
 import { UserBloc, UserEvent, type UserState } from '../../data/blocs/user_bloc';
 import type { NavigatorState, Route } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routes';
+import type { RouteArgs, RouteName } from '../../routing/route_args';
 import { NotifWrapper } from '../notification_wrapper';
 import { markerPage, openRoutes, type StackEntry } from '../screen_test_support';
 

@@ -13,7 +13,7 @@ import {
 import { UserForgotPassRequestDto } from '../../models/dto/user/user_forgot_pass_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { AccountAction } from './account_action';

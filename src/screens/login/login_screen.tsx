@@ -12,7 +12,7 @@ import {
 } from '../../data/blocs/user_bloc';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { AccountAction } from './account_action';
 import { AccountPage } from './account_page';

@@ -8,7 +8,7 @@ import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import type { NavigatorState, Route } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { markerPage, openRoutes } from '../screen_test_support';
 import { MovieBranchDetailScreen, NO_CINEMA_TEXT, NO_FILMS_TEXT } from './movie_branch_detail_screen';
 import { settleAll, sessionsOf, stubPosterUrls } from './movie_test_support';

@@ -15,8 +15,9 @@ import type { MovieDetailInfo } from '../../data/blocs/movie/movie_detail_info';
 import type { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import './movie_branch_detail.css';
 
@@ -54,7 +55,7 @@ function cinemaIdOf(arg: CinemaInfoArg | undefined): string | undefined {
 export function MovieBranchDetailScreen(props: MovieBranchDetailScreenProps): ReactNode {
   const { makeBloc = () => new BranchBloc() } = props;
   const navigator = useNavigator<RouteArgs>();
-  const cinemaId = cinemaIdOf(useRouteArgument<RouteArgs['screen_movie_branch'] | undefined>());
+  const cinemaId = cinemaIdOf(useRouteArg('screen_movie_branch'));
   const bloc = useOwnedBloc(makeBloc);
   const view = viewOf(cinemaId, useBlocState(bloc));
 

@@ -26,8 +26,9 @@ import type { FeedbackDto } from '../../models/dto/feedback/feedback_dto';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import type { ListPager } from '../list_pager';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { usePagedList } from '../use_paged_list';
@@ -40,7 +41,7 @@ const PRIMARY = AppTheme.themeData.colorScheme.primary;
 
 /** The film's whole synopsis around its poster, the rating summary, and its comments page by page. */
 export function MovieDetailMoreScreen(): ReactNode {
-  const routeArgument = useRouteArgument<MovieDetailMoreArg | undefined>();
+  const routeArgument = useRouteArg('screen_movie_detail_more');
   // Opened without a film (never by the app itself), the screen shows an empty one.
   const [arg] = useState(
     () => routeArgument ?? new MovieDetailMoreArg(undefined, MovieDetailArg.ofFilm(undefined, [])),

@@ -21,8 +21,9 @@ import type { OzCinema } from '../../models/obj/oz_cinema';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import {
@@ -44,7 +45,7 @@ const BARRIER = 'rgb(0 0 0 / 0.87)';
 
 /** One film: its poster, synopsis and rating, and the session picker that leads to seat choice. */
 export function MovieDetailScreen(): ReactNode {
-  const routeArgument = useRouteArgument<MovieDetailArg | undefined>();
+  const routeArgument = useRouteArg('screen_movie_detail');
   // Opened without a film (never by the app itself), the screen shows an empty one.
   const [arg] = useState(() => routeArgument ?? MovieDetailArg.ofFilm(undefined, []));
   const navigator = useNavigator<RouteArgs>();

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
-import type { SessionInfoArg } from '../../models/screen_args/session_info_arg';
-import { useRouteArgument } from '../../platform/navigation';
+import { useRouteArg } from '../../routing/use_route_arg';
 
 /** Stands for the seat screen until booking is built: the session it was handed. */
 export function MovieSeatScreen(): ReactNode {
-  const arg = useRouteArgument<SessionInfoArg | undefined>();
+  const arg = useRouteArg('screen_movie_seat');
   return (
     <div className="ion-page" data-testid="screen-screen_movie_seat">
       <KivraAppBar title={arg?.title ?? ''} centerTitle />

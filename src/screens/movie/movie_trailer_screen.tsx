@@ -4,11 +4,12 @@ import { useEffect, type ReactNode } from 'react';
 import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import { AppTheme, cssColor } from '../../app_theme';
 import logo from '../../assets/images/logo/zorvin_main.png';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
+import { useNavigator } from '../../platform/navigation';
 import { screenOrientation } from '../../platform/orientation/screen_orientation';
 import { YoutubePlayer } from '../../platform/youtube/youtube_player';
 import { youtubeVideoId } from '../../platform/youtube/youtube_video_id';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import './movie_trailer_screen.css';
 
 export const TRAILER_FAILED_TEXT = 'Трейлерийг тоглуулах боломжгүй байна';
@@ -16,7 +17,7 @@ export const TRAILER_FAILED_TEXT = 'Трейлерийг тоглуулах бо
 /** The film's trailer in the embedded YouTube player, held in landscape while it is open. */
 export function MovieTrailerScreen(): ReactNode {
   const navigator = useNavigator<RouteArgs>();
-  const address = useRouteArgument<RouteArgs['screen_movie_trailer'] | undefined>() ?? '';
+  const address = useRouteArg('screen_movie_trailer') ?? '';
   const videoId = youtubeVideoId(address);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { openingDateText } from '../../components/movie/opening_date';
 import { MovieBlocType, type MovieBloc, type MovieDetailInfo } from '../../data/blocs/movie/movie_bloc';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { MovieListPage } from './movie_list_page';
 import { MovieTapCard } from './movie_tap_card';
 

@@ -3,7 +3,7 @@ import { MovieCard } from '../../components/movie/movie_card';
 import { MovieBlocType, type MovieBloc, type MovieDetailInfo } from '../../data/blocs/movie/movie_bloc';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { MovieListPage } from './movie_list_page';
 import { MovieTapCard } from './movie_tap_card';

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraHtml, LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { NotificationDto } from '../../models/dto/notification/notification_dto';
-import type { NotificationArg } from '../../models/screen_args/notification_arg';
-import { useRouteArgument } from '../../platform/navigation';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { useNotify } from '../notify';
 import './notification.css';
 
@@ -12,7 +11,7 @@ const BODY_STYLE = { fontSize: 14, fontWeight: 400 } as const;
 
 /** One notification in full: its title, its date and its HTML body, sanitised. Opening it calls nothing. */
 export function NotificationDetailScreen(): ReactNode {
-  const arg = useRouteArgument<NotificationArg | undefined>();
+  const arg = useRouteArg('screen_notification_detail');
   const notify = useNotify();
   const notification = arg?.notification ?? new NotificationDto();
   return (

@@ -23,7 +23,7 @@ import type { NotificationDto } from '../../models/dto/notification/notification
 import { NotificationArg } from '../../models/screen_args/notification_arg';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import type { ListPager } from '../list_pager';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { usePagedList } from '../use_paged_list';

@@ -17,7 +17,7 @@ import {
   type HttpHeaders,
 } from '../../platform/http/http_client';
 import type { NavigatorState } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
 
 // The two screens with their real state holders and client; only the HTTP client is a double.

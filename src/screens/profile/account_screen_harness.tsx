@@ -8,7 +8,7 @@ import { UserBloc, type UserBlocDependencies } from '../../data/blocs/user_bloc'
 import { ok, type UserRepositoryDouble } from '../../data/repository/user_repository_double';
 import { DeviceInfoDouble } from '../../platform/device/device_info_double';
 import type { NavigatorState, Route } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routes';
+import type { RouteArgs, RouteName } from '../../routing/route_args';
 import { markerPage, openRoutes, type NoticeSeen } from '../screen_test_support';
 
 export interface ScreenHarness {

@@ -32,7 +32,7 @@ import { UserImageType } from '../../models/obj/user_image_type';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { PictureUploadButton } from './picture_upload_button';

@@ -17,8 +17,7 @@ import { useTextEditingController } from '../../components/component_interfaces/
 import { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profile_info_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
-import { useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { AccountFormPage } from './account_form_page';
@@ -36,7 +35,7 @@ const makeUserBloc = () => new UserBloc();
 
 /** The public details of the profile: nickname, bio and three social addresses. */
 export function ProfileUpdateInfoScreen(props: ProfileUpdateInfoScreenProps): ReactNode {
-  const argument = useRouteArgument<RouteArgs['screen_update_info'] | undefined>();
+  const argument = useRouteArg('screen_update_info');
   // A route opened without its record edits an empty one.
   const [me] = useState(() => argument ?? new MeResponseDto());
   const appUserBloc = useUserBloc();

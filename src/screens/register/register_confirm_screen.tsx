@@ -14,8 +14,9 @@ import {
 } from '../../data/blocs/user_bloc';
 import { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { useNotify } from '../notify';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
@@ -41,7 +42,7 @@ const newUserBloc = (): UserBloc => new UserBloc();
 export function RegisterConfirmScreen(props: RegisterConfirmScreenProps): ReactNode {
   const bloc = useOwnedBloc(props.createUserBloc ?? newUserBloc);
   const navigator = useNavigator<RouteArgs>();
-  const phone = useRouteArgument<RouteArgs['screen_register_confirm']>();
+  const phone = useRouteArg('screen_register_confirm') ?? '';
   const notify = useNotify();
   const code = useTextEditingController();
   const codeFocus = useFocusNode();

@@ -14,8 +14,9 @@ import {
 } from '../../data/blocs/user_bloc';
 import { UserRegisterRequestDto } from '../../models/dto/user/user_register_request_dto';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteArgument } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import { useNavigator } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
+import { useRouteArg } from '../../routing/use_route_arg';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
@@ -36,7 +37,7 @@ const newUserBloc = (): UserBloc => new UserBloc();
 export function RegisterPasswordScreen(props: RegisterPasswordScreenProps): ReactNode {
   const bloc = useOwnedBloc(props.createUserBloc ?? newUserBloc);
   const navigator = useNavigator<RouteArgs>();
-  const phone = useRouteArgument<RouteArgs['screen_register_password']>();
+  const phone = useRouteArg('screen_register_password') ?? '';
   const password = useTextEditingController();
   const repeat = useTextEditingController();
   const passwordFocus = useFocusNode();

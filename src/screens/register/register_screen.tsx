@@ -4,7 +4,7 @@ import { useTextEditingController } from '../../components/component_interfaces/
 import { KivraInput } from '../../components/kivra_input';
 import { useFocusGained } from '../../components/component_interfaces/use_focus_gained';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppTheme, cssColor } from '../../app_theme';
 import logo from '../../assets/images/logo/zorvin2.png';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { AppState } from './app_state';
 import { defaultStartUp } from './default_start_up';
 

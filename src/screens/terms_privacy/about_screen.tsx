@@ -6,7 +6,7 @@ import { KivraButton } from '../../components/kivra_button';
 import type { KivraStyle } from '../../components/kivra_style';
 import { APP_VERSION } from '../../config';
 import { useNavigator } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routes';
+import type { RouteArgs, RouteName } from '../../routing/route_args';
 import './terms_privacy.css';
 
 const BUTTON_COLOR = 0xffeeeeee;

@@ -8,7 +8,7 @@ import { NoScreenOrientation, setScreenOrientation } from '../../platform/orient
 import { ScreenOrientationDouble } from '../../platform/orientation/screen_orientation_double';
 import { networkVideoPlayer, setVideoPlayerFactory } from '../../platform/video/video_player';
 import { VideoPlayerDouble } from '../../platform/video/video_player_double';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { elapsedText, VideoBar } from './video_bar';
 import { VIDEO_TITLE, VideoPlayerScreen } from './video_player_screen';
 

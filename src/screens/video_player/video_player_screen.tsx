@@ -11,7 +11,7 @@ import { screenOrientation } from '../../platform/orientation/screen_orientation
 import { SubtitleController } from '../../platform/video/subtitle_controller';
 import { SubtitleView } from '../../platform/video/subtitle_view';
 import { networkVideoPlayer, type VideoPlayer } from '../../platform/video/video_player';
-import type { RouteArgs } from '../../routes';
+import type { RouteArgs } from '../../routing/route_args';
 import { elapsedText, VideoBar } from './video_bar';
 import './video_player_screen.css';
 
