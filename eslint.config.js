@@ -31,6 +31,11 @@ export default tseslint.config(
         {
           patterns: [
             {
+              group: ['**/routes'],
+              message:
+                'Route names, arguments and the navigator type come from routing/route_args: the route table imports the screens, never the reverse.',
+            },
+            {
               group: ['**/data/db_provider', '**/platform/sqlite/*'],
               message: 'Screens read stored data through their state holders, never the database itself.',
             },

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { askForAppMetaData, defaultStartUp } from './app_start_up';
 import type { FiatBloc } from './data/blocs/fiat_bloc';
 import type { UserBloc } from './data/blocs/user_bloc';
 import type { Route } from './platform/navigation';
@@ -63,8 +64,8 @@ interface RouteEntry {
 }
 
 /** A screen made without arguments. */
-function page(Screen: ComponentType, wrapped = true): RouteEntry {
-  return { wrapped, build: () => <Screen /> };
+function page(Screen: ComponentType): RouteEntry {
+  return { wrapped: true, build: () => <Screen /> };
 }
 
 /** A screen made with some of the application-wide holders. */
@@ -77,8 +78,8 @@ function pageWith<P extends object>(
 
 /** Every screen of the app by route name; a screen reads its route argument itself. */
 export const routeTable = {
-  screen_splash: page(SplashScreen, false),
-  screen_update: page(UpdateScreen, false),
+  screen_splash: { wrapped: false, build: () => <SplashScreen startUp={defaultStartUp} /> },
+  screen_update: { wrapped: false, build: () => <UpdateScreen getAppMetaData={askForAppMetaData} /> },
   screen_notification_history: page(NotificationHistoryScreen),
   screen_about: page(AboutScreen),
   screen_login: page(LoginScreen),

@@ -1,3 +1,4 @@
+import { askForAppMetaData, defaultStartUp } from './app_start_up';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -63,7 +64,7 @@ describe('ZorvinApp', () => {
     }
   });
 
-  it('gives the application-wide holders to the home, profile and gift-detail screens only', () => {
+  it('gives the application-wide holders to the home, profile and gift-detail screens only, and the start-up its collaborators', () => {
     const given = holders();
     const made = routeNames.map((name) => [name, screenProps(name, given)] as const);
     for (const [name, { wrapped, props }] of made) {
@@ -72,6 +73,8 @@ describe('ZorvinApp', () => {
         expect(props).toEqual({ fiatBloc: given.fiatBloc, userBloc: given.userBloc });
       else if (name === 'screen_profile') expect(props).toEqual({ userBloc: given.userBloc });
       else if (name === 'screen_gift_detail') expect(props).toEqual({ fiatBloc: given.fiatBloc });
+      else if (name === 'screen_splash') expect(props).toEqual({ startUp: defaultStartUp });
+      else if (name === 'screen_update') expect(props).toEqual({ getAppMetaData: askForAppMetaData });
       else expect(props, name).toEqual({});
     }
     // Two home screens share the one pair.

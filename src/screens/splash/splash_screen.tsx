@@ -4,17 +4,16 @@ import logo from '../../assets/images/logo/zorvin2.png';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { AppState } from './app_state';
-import { defaultStartUp } from './default_start_up';
 
 export interface SplashScreenProps {
-  /** The start-up sequence; the app's own when not given (tests give another). */
-  readonly startUp?: () => Promise<AppState>;
+  /** The start-up sequence (the route table gives the app's own, tests another). */
+  readonly startUp: () => Promise<AppState>;
 }
 
 /** The first screen: the logo while the start-up sequence runs, then home or the update screen. */
 export function SplashScreen(props: SplashScreenProps): ReactNode {
   const navigator = useNavigator<RouteArgs>();
-  const { startUp = defaultStartUp } = props;
+  const { startUp } = props;
 
   useEffect(() => {
     let gone = false;

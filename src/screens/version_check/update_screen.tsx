@@ -4,7 +4,6 @@ import logo from '../../assets/images/logo/zorvin_main.png';
 import { KivraButton } from '../../components/kivra_button';
 import { APP_VERSION } from '../../config';
 import type { AppMetaDataResponseDto } from '../../models/dto/device/app_meta_data_response_dto';
-import { DeviceRepository } from '../../data/repository/device_repository';
 import { launcher } from '../../platform/launcher/launcher';
 import { Logger } from '../../platform/logger/logger';
 import './update_screen.css';
@@ -12,17 +11,13 @@ import './update_screen.css';
 const log = new Logger('UpdateScreen');
 
 export interface UpdateScreenProps {
-  /** Asks the back end for the newest version; the device repository's when not given. */
-  readonly getAppMetaData?: () => Promise<AppMetaDataResponseDto>;
-}
-
-function askBackEnd(): Promise<AppMetaDataResponseDto> {
-  return new DeviceRepository().getAppMetaData();
+  /** Asks the back end for the newest version (the route table gives the app's own). */
+  readonly getAppMetaData: () => Promise<AppMetaDataResponseDto>;
 }
 
 /** Tells the user a newer version exists and sends him to the store; there is no way on. */
 export function UpdateScreen(props: UpdateScreenProps): ReactNode {
-  const { getAppMetaData = askBackEnd } = props;
+  const { getAppMetaData } = props;
   const [newVersion, setNewVersion] = useState<string | undefined>(undefined);
 
   useEffect(() => {
