@@ -76,7 +76,7 @@ export class StandinClient {
   }
 
   /** Expires every access token, and every refresh token unless `accessOnly`. */
-  expireTokens(options: { accessOnly?: boolean } = {}): Promise<void> {
+  expireTokens(options: { accessOnly?: boolean; phone?: string } = {}): Promise<void> {
     return this.post('/__standin/tokens/expire', options);
   }
 

@@ -124,7 +124,7 @@
  *   POST   /__standin/fail                 {path, status, count?, body?}: the next count (1) calls of the path
  *                                          get that status (0: the connection is dropped)
  *   POST   /__standin/pictures/fail        {id, status?}: a picture id fails with status (none: clear)
- *   POST   /__standin/tokens/expire        {accessOnly?}: expire every access token, and refresh tokens unless accessOnly
+ *   POST   /__standin/tokens/expire        {accessOnly?, phone?}: expire every access token (or those of one user), and refresh tokens unless accessOnly
  *   POST   /__standin/tokens/issue        {phone?, seconds?}: a token pair for that user (default: the demo user), not
  *                                          logged; seconds: the life of this access token alone
  *   POST   /__standin/tokens/life          {seconds}: life of access tokens issued from now on

@@ -88,8 +88,13 @@ export class TokenStore {
     return { claims, user: issued.user };
   }
 
-  expireAll(includeRefresh: boolean): void {
-    this.access.clear();
-    if (includeRefresh) this.refresh.clear();
+  /** Expires every token, or only those of the user with `phone`. */
+  expire(includeRefresh: boolean, phone?: string): void {
+    const expireIn = (tokens: Map<string, Issued>) => {
+      if (phone === undefined) tokens.clear();
+      else for (const [key, issued] of tokens) if (issued.user === phone) tokens.delete(key);
+    };
+    expireIn(this.access);
+    if (includeRefresh) expireIn(this.refresh);
   }
 }

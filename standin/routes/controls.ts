@@ -50,10 +50,10 @@ export const controlRoutes: RouteModule = (app, state) => {
     return c.json({ ok: true });
   });
 
-  // { accessOnly?: boolean }
+  // { accessOnly?: boolean, phone?: string }: every user's tokens, or those of one user.
   app.post('/__standin/tokens/expire', async (c) => {
     const body = await jsonObject(c);
-    state.tokens.expireAll(body?.accessOnly !== true);
+    state.tokens.expire(body?.accessOnly !== true, text(body?.phone));
     return c.json({ ok: true });
   });
 
