@@ -30,13 +30,13 @@ export type ExceptionSink = Pick<ExceptionManager, 'captureException'>;
 export interface Failure<S> {
   readonly error: (message: string) => S;
   /** The text of a caught exception; `userErrorText` unless the screen names less. */
-  readonly exceptionText?: (error: unknown) => string;
+  readonly exceptionText?: ((error: unknown) => string) | undefined;
 }
 
 interface Start<S> extends Failure<S> {
   readonly loading: () => S;
   /** Newest load wins: a load that a later one of this guard replaced ends without a state. */
-  readonly newest?: LoadGuard;
+  readonly newest?: LoadGuard | undefined;
 }
 
 /** One call judged by its reply. */
@@ -56,8 +56,8 @@ export interface MoneySteps<E, R extends JudgedReply, S> extends Failure<S> {
   readonly loading: () => S;
   readonly call: (event: E) => Promise<R>;
   readonly loaded: (reply: R, event: E) => S;
-  /** Brings the balances up to date; it must not throw. */
-  readonly reloadBalances: () => void;
+  /** Brings the balances up to date; it must not throw. Giving a card away moves none and has none. */
+  readonly reloadBalances?: (() => void) | undefined;
 }
 
 /** The reply rule of one state holder, reporting to its exception manager. */
@@ -115,7 +115,7 @@ export class ReplyRule<S> {
       } finally {
         busy = false;
       }
-      if (reload) steps.reloadBalances();
+      if (reload) steps.reloadBalances?.();
     };
   }
 
