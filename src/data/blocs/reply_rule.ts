@@ -26,34 +26,33 @@ export function refusalOf(reply: JudgedReply): string | undefined {
 
 export type ExceptionSink = Pick<ExceptionManager, 'captureException'>;
 
-/** The error side of a handler. */
-export interface Failure<S> {
-  readonly error: (message: string) => S;
+/** The two states every handler has; the event is there for states that carry part of it. */
+interface Sides<E, S> {
+  readonly loading: (event: E) => S;
+  readonly error: (message: string, event: E) => S;
   /** The text of a caught exception; `userErrorText` unless the screen names less. */
   readonly exceptionText?: ((error: unknown) => string) | undefined;
 }
 
-interface Start<S> extends Failure<S> {
-  readonly loading: () => S;
+interface Start<E, S> extends Sides<E, S> {
   /** Newest load wins: a load that a later one of this guard replaced ends without a state. */
   readonly newest?: LoadGuard | undefined;
 }
 
 /** One call judged by its reply. */
-export interface ReplySteps<E, R extends JudgedReply, S> extends Start<S> {
+export interface ReplySteps<E, R extends JudgedReply, S> extends Start<E, S> {
   readonly call: (event: E) => Promise<R>;
   /** May be asynchronous (keeping a record first); an exception it throws is the error state. */
   readonly loaded: (reply: R, event: E) => S | Promise<S>;
 }
 
 /** A handler that does more than one judged call; it emits what it has and throws what fails. */
-export interface WorkSteps<E, S> extends Start<S> {
+export interface WorkSteps<E, S> extends Start<E, S> {
   readonly work: (event: E, emit: Emitter<S>, load: Load | undefined) => Promise<void>;
 }
 
 /** An action that moves money. */
-export interface MoneySteps<E, R extends JudgedReply, S> extends Failure<S> {
-  readonly loading: () => S;
+export interface MoneySteps<E, R extends JudgedReply, S> extends Sides<E, S> {
   readonly call: (event: E) => Promise<R>;
   readonly loaded: (reply: R, event: E) => S;
   /** Brings the balances up to date; it must not throw. Giving a card away moves none and has none. */
@@ -72,7 +71,7 @@ export class ReplyRule<S> {
         const reply = await steps.call(event);
         load?.check();
         const refusal = refusalOf(reply);
-        emit(refusal === undefined ? await steps.loaded(reply, event) : steps.error(refusal));
+        emit(refusal === undefined ? await steps.loaded(reply, event) : steps.error(refusal, event));
       },
     });
   }
@@ -81,12 +80,12 @@ export class ReplyRule<S> {
   work<E>(steps: WorkSteps<E, S>): EventHandler<E, S> {
     return async (event, emit) => {
       const load = steps.newest?.begin();
-      emit(steps.loading());
+      emit(steps.loading(event));
       try {
         await steps.work(event, emit, load);
       } catch (error) {
         if (error instanceof SupersededLoad || (load !== undefined && !load.isCurrent)) return;
-        this.failed(error, emit, steps);
+        this.failed(error, event, emit, steps);
       }
     };
   }
@@ -103,15 +102,15 @@ export class ReplyRule<S> {
       if (busy) return;
       busy = true;
       let reload = false;
-      emit(steps.loading());
+      emit(steps.loading(event));
       try {
         const reply = await steps.call(event);
         const refusal = refusalOf(reply);
-        emit(refusal === undefined ? steps.loaded(reply, event) : steps.error(refusal));
+        emit(refusal === undefined ? steps.loaded(reply, event) : steps.error(refusal, event));
         reload = refusal === undefined;
       } catch (error) {
         reload = error instanceof RequestTimeoutException;
-        this.failed(error, emit, steps);
+        this.failed(error, event, emit, steps);
       } finally {
         busy = false;
       }
@@ -119,8 +118,8 @@ export class ReplyRule<S> {
     };
   }
 
-  private failed(error: unknown, emit: Emitter<S>, failure: Failure<S>): void {
+  private failed<E>(error: unknown, event: E, emit: Emitter<S>, sides: Sides<E, S>): void {
     this.exceptions.captureException(error);
-    emit(failure.error((failure.exceptionText ?? userErrorText)(error)));
+    emit(sides.error((sides.exceptionText ?? userErrorText)(error), event));
   }
 }
