@@ -26,6 +26,9 @@ export function refusalOf(reply: JudgedReply): string | undefined {
 
 export type ExceptionSink = Pick<ExceptionManager, 'captureException'>;
 
+/** The load of a handler without a guard: nothing ever replaces it. */
+const UNGUARDED: Load = { isCurrent: true, check: () => undefined };
+
 /** The two states every handler has; the event is there for states that carry part of it. */
 interface Sides<E, S> {
   readonly loading: (event: E) => S;
@@ -48,7 +51,7 @@ export interface ReplySteps<E, R extends JudgedReply, S> extends Start<E, S> {
 
 /** A handler that does more than one judged call; it emits what it has and throws what fails. */
 export interface WorkSteps<E, S> extends Start<E, S> {
-  readonly work: (event: E, emit: Emitter<S>, load: Load | undefined) => Promise<void>;
+  readonly work: (event: E, emit: Emitter<S>, load: Load) => Promise<void>;
 }
 
 /** An action that moves money. */
@@ -69,7 +72,7 @@ export class ReplyRule<S> {
       ...steps,
       work: async (event, emit, load) => {
         const reply = await steps.call(event);
-        load?.check();
+        load.check();
         const refusal = refusalOf(reply);
         emit(refusal === undefined ? await steps.loaded(reply, event) : steps.error(refusal, event));
       },
@@ -79,12 +82,12 @@ export class ReplyRule<S> {
   /** Loading, then the work; an exception it throws ends in the error state. */
   work<E>(steps: WorkSteps<E, S>): EventHandler<E, S> {
     return async (event, emit) => {
-      const load = steps.newest?.begin();
+      const load = steps.newest?.begin() ?? UNGUARDED;
       emit(steps.loading(event));
       try {
         await steps.work(event, emit, load);
       } catch (error) {
-        if (error instanceof SupersededLoad || (load !== undefined && !load.isCurrent)) return;
+        if (error instanceof SupersededLoad || !load.isCurrent) return;
         this.failed(error, event, emit, steps);
       }
     };
