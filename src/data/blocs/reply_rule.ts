@@ -33,7 +33,7 @@ const UNGUARDED: Load = { isCurrent: true, check: () => undefined };
 interface Sides<E, S> {
   readonly loading: (event: E) => S;
   readonly error: (message: string, event: E) => S;
-  /** The text of a caught exception; `userErrorText` unless the screen names less. */
+  /** The text of a caught exception; `userErrorText` unless the handler names less. */
   readonly exceptionText?: ((error: unknown) => string) | undefined;
 }
 
