@@ -1,4 +1,6 @@
-export class BadResponseException extends Error {
+import { AppException } from './app_exception';
+
+export class BadResponseException extends AppException {
   constructor(
     message: string,
     readonly statusCode: number,

@@ -1,4 +1,4 @@
-/** The text an error state carries for a caught exception. */
+/** The exception's own text, for the log only: a user sees `userErrorText`. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   return String(error);

@@ -1,13 +1,11 @@
+import { AppException } from './app_exception';
+
 export const PICTURE_DECODE_TEXT = 'Зураг уншигдахгүй байна. Өөр зураг сонгоно уу';
 
 /** Picked bytes that are not a picture the phone can read. */
-export class PictureDecodeException extends Error {
+export class PictureDecodeException extends AppException {
   constructor() {
     super(PICTURE_DECODE_TEXT);
     this.name = 'PictureDecodeException';
-  }
-
-  override toString(): string {
-    return PICTURE_DECODE_TEXT;
   }
 }

@@ -1,4 +1,10 @@
-export class RefreshTokenExpiredException extends Error {
+import { AppException } from './app_exception';
+import { BR5_TEXT } from './error_text';
+
+/** The texts of a refused renewal that are meant for the user ("NT00: ..."). */
+const NT_CODE = /^NT\d{2}: /;
+
+export class RefreshTokenExpiredException extends AppException {
   // Private, so the token never shows in a logged or printed exception.
   readonly #refusedToken: string | undefined;
 
@@ -14,7 +20,8 @@ export class RefreshTokenExpiredException extends Error {
     return this.#refusedToken === undefined || this.#refusedToken === refreshToken;
   }
 
-  override toString(): string {
-    return this.message;
+  /** Only an NT-coded text is the app's own; any other (a developer's note) is shown as BR5. */
+  override get userText(): string {
+    return NT_CODE.test(this.message) ? this.message : BR5_TEXT;
   }
 }

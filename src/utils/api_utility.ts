@@ -2,11 +2,11 @@ import { config } from '../config';
 import { BadResponseException } from '../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../exceptions/error_text';
 import { RefreshTokenExpiredException } from '../exceptions/refresh_token_expired_exception';
-import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
+import { throwIfNoReply } from '../exceptions/request_timeout_exception';
 import type { AuthToken } from '../models/obj/auth_token';
 import { isJsonObject, JsonReadError, parseJson } from '../models/dto/json_reader';
 import { TokenResponseDto } from '../models/token_response_dto';
-import { httpClient, NetworkError, type HttpResponse } from '../platform/http/http_client';
+import { httpClient, type HttpResponse } from '../platform/http/http_client';
 import { Logger } from '../platform/logger/logger';
 import { maskSecrets } from '../platform/logger/mask';
 
@@ -47,7 +47,7 @@ async function postForm(fields: URLSearchParams): Promise<HttpResponse> {
   try {
     return await httpClient().post(`${config.apiBase}${TOKEN_PATH}`, ApiUtility.getFormLoginHeader(), fields);
   } catch (error) {
-    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throwIfNoReply(error);
     throw error;
   }
 }

@@ -1,8 +1,8 @@
 import { v4 as uuidV4, v5 as uuidV5 } from 'uuid';
 import { config } from '../config';
-import { RequestTimeoutException } from '../exceptions/request_timeout_exception';
+import { throwIfNoReply } from '../exceptions/request_timeout_exception';
 import { documentsFolder } from '../platform/files/documents_folder';
-import { httpClient, NetworkError, type HttpHeaders, type HttpResponse } from '../platform/http/http_client';
+import { httpClient, type HttpHeaders, type HttpResponse } from '../platform/http/http_client';
 import { consoleLog } from '../platform/logger/logger';
 import { pictureRescaler } from '../platform/picture/picture_rescaler';
 
@@ -40,7 +40,7 @@ async function download(url: string, headers: HttpHeaders): Promise<HttpResponse
   try {
     return await httpClient().get(url, headers);
   } catch (error) {
-    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throwIfNoReply(error);
     throw error;
   }
 }

@@ -2,7 +2,7 @@
 // The banner state holder with its real client, over the stand-in.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_BANNERS } from '../../../standin/data/banners';
-import { BR5_TEXT } from '../../exceptions/error_text';
+import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
 import { standinSession } from '../../test_support/standin_session';
@@ -78,11 +78,10 @@ describe('BannerBloc', () => {
     expect(await standin.client.calls(PATH)).toHaveLength(1);
   });
 
-  it('fails the whole reply when a key has another type', async () => {
+  it('fails the whole reply when a key has another type: BR5 on screen, the key in the log', async () => {
     await standin.client.failNext(PATH, 1, 200, { status: 0, banners: [{ activeFlag: 'yes' }] });
-    const [, last] = await states();
-    expect(last).toBeInstanceOf(BannerGetTopError);
-    expect((last as BannerGetTopError).message).toContain('activeFlag');
+    expect(await states()).toEqual([new BannerGetTopLoading(), new BannerGetTopError(BR5_TEXT)]);
     expect(captured).toHaveLength(1);
+    expect(errorText(captured[0])).toContain('activeFlag');
   });
 });

@@ -1,8 +1,7 @@
-import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { Bloc } from '../../platform/bloc';
 import { FeedbackRepository } from '../repository/feedback_repository';
-import { LoadGuard, SupersededLoad } from './movie/load_guard';
+import { LoadGuard } from './movie/load_guard';
 import { FeedbackInfo, FeedbackList, FeedbackPost, type FeedbackEvent } from './feedback_event';
 import {
   FeedbackEmpty,
@@ -17,6 +16,7 @@ import {
   FeedbackPostLoading,
   type FeedbackState,
 } from './feedback_state';
+import { ReplyRule } from './reply_rule';
 
 export * from './feedback_event';
 export * from './feedback_state';
@@ -44,62 +44,41 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
   constructor(dependencies: Partial<FeedbackBlocDependencies> = {}) {
     super(new FeedbackEmpty());
     const repository = dependencies.repository ?? new FeedbackRepository();
-    const exceptionManager = dependencies.exceptionManager ?? ExceptionManager.xMan;
-    const infoLoads = new LoadGuard(() => this.isClosed);
-    const listLoads = new LoadGuard(() => this.isClosed);
+    const rule = new ReplyRule<FeedbackState>(dependencies.exceptionManager ?? ExceptionManager.xMan);
 
-    // A load that a newer one replaced ends quietly, whatever became of it.
-    const failed = (error: unknown, current: boolean, emitError: () => void): void => {
-      if (error instanceof SupersededLoad || !current) return;
-      exceptionManager.captureException(error);
-      emitError();
-    };
+    this.on(
+      FeedbackInfo,
+      rule.reply({
+        loading: () => new FeedbackInfoLoading(),
+        call: (event) => repository.feedbackInfo(event.filmId),
+        loaded: (reply) => {
+          if (reply.feedback === undefined) throw new MissingFeedbackException();
+          return new FeedbackInfoLoaded(reply.feedback);
+        },
+        error: (message) => new FeedbackInfoError(message),
+        newest: new LoadGuard(() => this.isClosed),
+      }),
+    );
 
-    this.on(FeedbackInfo, async (event, emit) => {
-      const load = infoLoads.begin();
-      emit(new FeedbackInfoLoading());
-      try {
-        const reply = await repository.feedbackInfo(event.filmId);
-        load.check();
-        if (reply.status !== 0) {
-          emit(new FeedbackInfoError(reply.msg ?? BR5_TEXT));
-          return;
-        }
-        if (reply.feedback === undefined) throw new MissingFeedbackException();
-        emit(new FeedbackInfoLoaded(reply.feedback));
-      } catch (error) {
-        failed(error, load.isCurrent, () => {
-          emit(new FeedbackInfoError(errorText(error)));
-        });
-      }
-    });
+    this.on(
+      FeedbackList,
+      rule.reply({
+        loading: () => new FeedbackListLoading(),
+        call: (event) => repository.feedbackList(event.filmId, event.page),
+        loaded: (reply) => new FeedbackListLoaded(reply),
+        error: (message) => new FeedbackListError(message),
+        newest: new LoadGuard(() => this.isClosed),
+      }),
+    );
 
-    this.on(FeedbackList, async (event, emit) => {
-      const load = listLoads.begin();
-      emit(new FeedbackListLoading());
-      try {
-        const reply = await repository.feedbackList(event.filmId, event.page);
-        load.check();
-        emit(
-          reply.status === 0 ? new FeedbackListLoaded(reply) : new FeedbackListError(reply.msg ?? BR5_TEXT),
-        );
-      } catch (error) {
-        failed(error, load.isCurrent, () => {
-          emit(new FeedbackListError(errorText(error)));
-        });
-      }
-    });
-
-    this.on(FeedbackPost, async (event, emit) => {
-      emit(new FeedbackPostLoading());
-      try {
-        const reply = await repository.feedbackPost(event.request);
-        emit(reply.status === 0 ? new FeedbackPostLoaded() : new FeedbackPostError(reply.msg ?? BR5_TEXT));
-      } catch (error) {
-        failed(error, true, () => {
-          emit(new FeedbackPostError(errorText(error)));
-        });
-      }
-    });
+    this.on(
+      FeedbackPost,
+      rule.reply({
+        loading: () => new FeedbackPostLoading(),
+        call: (event) => repository.feedbackPost(event.request),
+        loaded: () => new FeedbackPostLoaded(),
+        error: (message) => new FeedbackPostError(message),
+      }),
+    );
   }
 }

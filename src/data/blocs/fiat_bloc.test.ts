@@ -77,16 +77,20 @@ class FakeWallet implements WalletCalls {
 
 async function run(wallet: FakeWallet, ...events: FiatEvent[]) {
   const captured: unknown[] = [];
+  let reloads = 0;
   const bloc = new FiatBloc({
     repository: wallet,
     exceptionManager: { captureException: (error) => captured.push(error) },
     now: () => new Date(2026, 11, 21, 14, 3, 5, 120),
+    reloadBalances: () => {
+      reloads++;
+    },
   });
   const states: FiatState[] = [];
   bloc.subscribe((state) => states.push(state));
   for (const event of events) bloc.add(event);
   await bloc.settle();
-  return { states, captured, bloc };
+  return { states, captured, bloc, reloads };
 }
 
 const fiat = (fields: ConstructorParameters<typeof FiatBalanceResponseDto>[0]) =>
@@ -224,6 +228,82 @@ describe('FiatCharge and FiatDischarge', () => {
     );
     expect(states).toEqual([new FiatDischargeLoading(), new FiatDischargeError(`${BR5_TEXT} (500)`)]);
     expect(captured).toEqual([refused]);
+  });
+});
+
+describe('FiatDischarge, a money action', () => {
+  const request = new FiatDischargeRequestDto({
+    inquireId: 'i2',
+    pinCode: 'Demo#2026',
+    dischargeAmount: 5000,
+    bankAccountId: 7,
+  });
+
+  it('sends one pay-out for two presses while the first is under way', async () => {
+    let release = (): void => undefined;
+    const reply = new Promise<MessageResponseDto>((resolve) => {
+      release = () => {
+        resolve(new MessageResponseDto({ status: 0 }));
+      };
+    });
+    const wallet = new FakeWallet({ discharge: () => reply });
+    const pending = run(wallet, new FiatDischarge(request), new FiatDischarge(request));
+    release();
+    const { states, reloads } = await pending;
+    expect(wallet.calls).toEqual(['discharge']);
+    expect(states).toEqual([new FiatDischargeLoading(), new FiatDischargeLoaded()]);
+    expect(reloads).toBe(1);
+  });
+
+  it.each<[string, Reply<MessageResponseDto>, FiatState, number]>([
+    ['accepted', new MessageResponseDto({ status: 0 }), new FiatDischargeLoaded(), 1],
+    [
+      'timed out, its result unknown',
+      new RequestTimeoutException(),
+      new FiatDischargeError(REQUEST_TIMEOUT_TEXT),
+      1,
+    ],
+    [
+      'refused',
+      new MessageResponseDto({ status: 1, msg: 'Үлдэгдэл хүрэлцэхгүй' }),
+      new FiatDischargeError('Үлдэгдэл хүрэлцэхгүй'),
+      0,
+    ],
+    [
+      'failed with an unexpected status',
+      new BadResponseException(BR5_TEXT, 500),
+      new FiatDischargeError(`${BR5_TEXT} (500)`),
+      0,
+    ],
+  ])('%s: the state and the balance reloads, never a repeat', async (_, outcome, last, reloadCount) => {
+    const wallet = new FakeWallet({ discharge: outcome });
+    const { states, reloads } = await run(wallet, new FiatDischarge(request));
+    expect(states).toEqual([new FiatDischargeLoading(), last]);
+    expect(reloads).toBe(reloadCount);
+    expect(wallet.calls).toEqual(['discharge']);
+  });
+
+  it('takes a new press after a refusal', async () => {
+    const wallet = new FakeWallet({ discharge: new MessageResponseDto({ status: 1, msg: 'Нууц үг буруу' }) });
+    const bloc = new FiatBloc({ repository: wallet, reloadBalances: () => undefined });
+    bloc.add(new FiatDischarge(request));
+    await bloc.settle();
+    bloc.add(new FiatDischarge(request));
+    await bloc.settle();
+    expect(wallet.calls).toEqual(['discharge', 'discharge']);
+  });
+
+  it('reloads its own balances unless it is given the app-wide reload', async () => {
+    const wallet = new FakeWallet({
+      discharge: new MessageResponseDto({ status: 0 }),
+      balance: [fiat({ status: 0, balances: [TUGRIK] })],
+      blockchainBalance: [chain({ status: 0, address: '0xab' })],
+    });
+    const bloc = new FiatBloc({ repository: wallet });
+    bloc.add(new FiatDischarge(request));
+    await bloc.settle();
+    expect(wallet.calls).toEqual(['discharge', 'balance', 'blockchainBalance']);
+    expect(bloc.state).toEqual(new FiatBalanceLoaded('0xab', [TUGRIK], []));
   });
 });
 

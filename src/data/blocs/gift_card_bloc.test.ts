@@ -93,16 +93,20 @@ function pictures(failing: Record<string, Error | undefined> = {}) {
 
 async function run(repository: Repository, events: GiftCardEvent[], getPicture = pictures().getPicture) {
   const captured: unknown[] = [];
+  let reloads = 0;
   const bloc = new GiftCardBloc({
     repository,
     getPicture,
     exceptionManager: { captureException: (error) => captured.push(error) },
+    reloadBalances: () => {
+      reloads++;
+    },
   });
   const states: GiftCardState[] = [];
   bloc.subscribe((state) => states.push(state));
   for (const event of events) bloc.add(event);
   await bloc.settle();
-  return { states, captured, bloc };
+  return { states, captured, bloc, reloads };
 }
 
 const cards = (photos: (string | undefined)[]) =>
@@ -359,4 +363,45 @@ describe('use, send, payment cards and purchase', () => {
     );
     expect(states).toEqual([new GiftCardBuyLoading(), new GiftCardBuyLoaded()]);
   });
+});
+
+describe('purchase and sending, money actions', () => {
+  const buy = () =>
+    new GiftCardBuy(new GiftCardBuyRequestDto({ inquireId: 'i', giftCardId: 1, quantity: 1 }));
+  const send = () => new GiftCardSend(1, 2, '88112233');
+
+  it.each<[string, () => GiftCardEvent, Script]>([
+    ['a purchase', buy, { giftCardBuy: () => new MessageResponseDto({ status: 0 }) }],
+    ['a sending', send, { getGiftCardSend: () => new GiftCardMineSendResponseDto({ status: 0 }) }],
+  ])('sends %s once for two presses while the first is under way', async (_, event, script) => {
+    const calls: string[] = [];
+    await run(fakeRepository(script, calls), [event(), event()]);
+    expect(calls).toHaveLength(1);
+  });
+
+  // What the call does, the event, the last state, how many balance reloads follow.
+  const outcomes: [string, Script, () => GiftCardEvent, GiftCardState, number][] = [
+    ['a purchase accepted', { giftCardBuy: () => new MessageResponseDto({ status: 0 }) }, buy, new GiftCardBuyLoaded(), 1],
+    ['a purchase timed out', { giftCardBuy: () => { throw new RequestTimeoutException(); } }, buy,
+      new GiftCardBuyError(REQUEST_TIMEOUT_TEXT), 1],
+    ['a purchase refused', { giftCardBuy: () => new MessageResponseDto({ status: 1, msg: 'Үлдэгдэл хүрэлцэхгүй' }) }, buy,
+      new GiftCardBuyError('Үлдэгдэл хүрэлцэхгүй'), 0],
+    ['a sending accepted', { getGiftCardSend: () => new GiftCardMineSendResponseDto({ status: 0 }) }, send,
+      new GiftCardSendLoaded(), 0],
+    ['a sending timed out', { getGiftCardSend: () => { throw new RequestTimeoutException(); } }, send,
+      new GiftCardSendError(REQUEST_TIMEOUT_TEXT), 0],
+  ]; // prettier-ignore
+
+  it.each(outcomes)(
+    '%s: its state, the balance reloads and a press taken again',
+    async (_, script, event, last, reloadCount) => {
+      const calls: string[] = [];
+      const { states, reloads, bloc } = await run(fakeRepository(script, calls), [event()]);
+      expect(states.at(-1)).toEqual(last);
+      expect(reloads).toBe(reloadCount);
+      bloc.add(event());
+      await bloc.settle();
+      expect(calls).toHaveLength(2);
+    },
+  );
 });

@@ -1,6 +1,5 @@
-import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
-import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { connectionErrorText } from '../../exceptions/user_error_text';
 import type { GiftCardMineDto } from '../../models/dto/gift_card/gift_card_mine_dto';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { FileUtility } from '../../utils/file_utility';
@@ -43,6 +42,7 @@ import {
   GiftCardUseLoading,
   type GiftCardState,
 } from './gift_card_state';
+import { refusalOf, ReplyRule } from './reply_rule';
 
 export * from './gift_card_event';
 export * from './gift_card_state';
@@ -52,22 +52,14 @@ export interface GiftCardBlocDependencies {
   readonly exceptionManager: Pick<ExceptionManager, 'captureException'>;
   /** The picture of a back-end file id, through the picture cache. */
   readonly getPicture: GetPicture;
+  /** Reloads the app-wide balances after a purchase; the screen that buys gives the app-wide holder's. */
+  readonly reloadBalances: () => void;
 }
-
-interface Judged {
-  readonly status?: number | undefined;
-  readonly msg?: string | undefined;
-}
-
-const refusalText = (reply: Judged): string => reply.msg ?? BR5_TEXT;
-
-/** The catalogue, own-card, use, send and payment handlers name only a time-out; anything else is BR5. */
-const plainText = (error: unknown): string =>
-  error instanceof RequestTimeoutException ? error.toString() : BR5_TEXT;
 
 /**
  * The gift-card state holder; every screen that shows or changes cards owns one. Lists are shown
  * at once and again after each picture. Every status but 0 is a failure (`msg`, or the BR5 text).
+ * A purchase and a sending run once at a time.
  */
 export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
   constructor(dependencies: Partial<GiftCardBlocDependencies> = {}) {
@@ -75,26 +67,10 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
     const repository = dependencies.repository ?? new GiftCardRepository();
     const exceptionManager = dependencies.exceptionManager ?? ExceptionManager.xMan;
     const getPicture = dependencies.getPicture ?? ((id: string) => FileUtility.getImage(id));
+    const rule = new ReplyRule<GiftCardState>(exceptionManager);
     const capture = (error: unknown) => {
       exceptionManager.captureException(error);
     };
-
-    /** Runs a handler: its loading state, then its work; an exception ends it with `failure`. */
-    const handle =
-      <E extends GiftCardEvent>(
-        loading: () => GiftCardState,
-        failure: (error: unknown) => GiftCardState,
-        work: (event: E, emit: Emitter<GiftCardState>) => Promise<void>,
-      ) =>
-      async (event: E, emit: Emitter<GiftCardState>): Promise<void> => {
-        emit(loading());
-        try {
-          await work(event, emit);
-        } catch (error) {
-          capture(error);
-          emit(failure(error));
-        }
-      };
 
     const mineCards = (emit: Emitter<GiftCardState>, cards: readonly GiftCardMineDto[], page: number) =>
       loadPictures(
@@ -106,15 +82,20 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
         },
       );
 
+    // The catalogue, the own cards, using, sending and the cards that pay for tickets name only a
+    // lost connection (connectionErrorText); the received cards and the purchase show the app's
+    // text of any exception.
     this.on(
       GiftCardList,
-      handle(
-        () => new GiftCardListLoading(),
-        (error) => new GiftCardListError(plainText(error)),
-        async (event: GiftCardList, emit) => {
+      rule.work({
+        loading: () => new GiftCardListLoading(),
+        error: (message) => new GiftCardListError(message),
+        exceptionText: connectionErrorText,
+        work: async (event, emit) => {
           const reply = await repository.getGiftCardList(event.page, event.size);
-          if (reply.status !== 0) {
-            emit(new GiftCardListError(refusalText(reply)));
+          const refusal = refusalOf(reply);
+          if (refusal !== undefined) {
+            emit(new GiftCardListError(refusal));
             return;
           }
           const cards = reply.giftCards;
@@ -127,18 +108,20 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
             },
           );
         },
-      ),
+      }),
     );
 
     this.on(
       GiftCardMine,
-      handle(
-        () => new GiftCardMineLoading(),
-        (error) => new GiftCardMineError(plainText(error)),
-        async (event: GiftCardMine, emit) => {
+      rule.work({
+        loading: () => new GiftCardMineLoading(),
+        error: (message) => new GiftCardMineError(message),
+        exceptionText: connectionErrorText,
+        work: async (event, emit) => {
           const reply = await repository.getGiftCardMineList(event.page, event.size);
-          if (reply.status !== 0) {
-            emit(new GiftCardMineError(refusalText(reply)));
+          const refusal = refusalOf(reply);
+          if (refusal !== undefined) {
+            emit(new GiftCardMineError(refusal));
             return;
           }
           const cards = reply.mines ?? [];
@@ -151,92 +134,82 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
             },
           );
         },
-      ),
+      }),
     );
 
     this.on(
       GiftCardReceived,
-      handle(
-        () => new GiftCardReceivedLoading(),
-        (error) => new GiftCardReceivedError(errorText(error)),
-        async (event: GiftCardReceived, emit) => {
+      rule.work({
+        loading: () => new GiftCardReceivedLoading(),
+        error: (message) => new GiftCardReceivedError(message),
+        work: async (event, emit) => {
           const reply = await repository.getGiftCardReceived(event.page, event.size);
-          if (reply.status !== 0) emit(new GiftCardReceivedError(refusalText(reply)));
+          const refusal = refusalOf(reply);
+          if (refusal !== undefined) emit(new GiftCardReceivedError(refusal));
           else await mineCards(emit, reply.mines ?? [], event.page);
         },
-      ),
+      }),
     );
 
     this.on(
       GiftCardReceivedAndMy,
-      handle(
-        () => new GiftCardReceivedLoading(),
-        (error) => new GiftCardReceivedError(errorText(error)),
-        async (event: GiftCardReceivedAndMy, emit) => {
+      rule.work({
+        loading: () => new GiftCardReceivedLoading(),
+        error: (message) => new GiftCardReceivedError(message),
+        work: async (event, emit) => {
           const half = Math.floor(event.size / 2);
           const received = await repository.getGiftCardReceived(0, half);
           const mine = await repository.getGiftCardMineList(0, half);
-          if (received.status !== 0) emit(new GiftCardReceivedError(refusalText(received)));
-          else if (mine.status !== 0) emit(new GiftCardReceivedError(refusalText(mine)));
+          // The received list's refusal speaks first.
+          const refusal = refusalOf(received) ?? refusalOf(mine);
+          if (refusal !== undefined) emit(new GiftCardReceivedError(refusal));
           else await mineCards(emit, [...(mine.mines ?? []), ...(received.mines ?? [])], 0);
         },
-      ),
+      }),
     );
 
     this.on(
       GiftCardUse,
-      handle(
-        () => new GiftCardUseLoading(),
-        (error) => new GiftCardUseError(plainText(error)),
-        async (event: GiftCardUse, emit) => {
-          const reply = await repository.getGiftCardUse(event.giftCardId, event.giftCardItemId);
-          emit(reply.status === 0 ? new GiftCardUseLoaded(reply) : new GiftCardUseError(refusalText(reply)));
-        },
-      ),
+      rule.reply({
+        loading: () => new GiftCardUseLoading(),
+        call: (event) => repository.getGiftCardUse(event.giftCardId, event.giftCardItemId),
+        loaded: (reply) => new GiftCardUseLoaded(reply),
+        error: (message) => new GiftCardUseError(message),
+        exceptionText: connectionErrorText,
+      }),
     );
 
     this.on(
       GiftCardSend,
-      handle(
-        () => new GiftCardSendLoading(),
-        (error) => new GiftCardSendError(plainText(error)),
-        async (event: GiftCardSend, emit) => {
-          const reply = await repository.getGiftCardSend(
-            event.giftCardId,
-            event.giftCardItemId,
-            event.phoneNo,
-          );
-          emit(reply.status === 0 ? new GiftCardSendLoaded() : new GiftCardSendError(refusalText(reply)));
-        },
-      ),
+      rule.money({
+        loading: () => new GiftCardSendLoading(),
+        call: (event) => repository.getGiftCardSend(event.giftCardId, event.giftCardItemId, event.phoneNo),
+        loaded: () => new GiftCardSendLoaded(),
+        error: (message) => new GiftCardSendError(message),
+        exceptionText: connectionErrorText,
+      }),
     );
 
     this.on(
       GiftCardPaymentMine,
-      handle(
-        () => new GiftCardPaymentMineLoading(),
-        (error) => new GiftCardPaymentMineError(plainText(error)),
-        async (_: GiftCardPaymentMine, emit) => {
-          const reply = await repository.getGiftCardPaymentMine();
-          emit(
-            reply.status === 0
-              ? new GiftCardPaymentMineLoaded(reply.mines ?? [])
-              : new GiftCardPaymentMineError(refusalText(reply)),
-          );
-        },
-      ),
+      rule.reply({
+        loading: () => new GiftCardPaymentMineLoading(),
+        call: () => repository.getGiftCardPaymentMine(),
+        loaded: (reply) => new GiftCardPaymentMineLoaded(reply.mines ?? []),
+        error: (message) => new GiftCardPaymentMineError(message),
+        exceptionText: connectionErrorText,
+      }),
     );
 
     this.on(
       GiftCardBuy,
-      handle(
-        () => new GiftCardBuyLoading(),
-        (error) => new GiftCardBuyError(errorText(error)),
-        async (event: GiftCardBuy, emit) => {
-          const reply = await repository.giftCardBuy(event.request);
-          emit(reply.status === 0 ? new GiftCardBuyLoaded() : new GiftCardBuyError(refusalText(reply)));
-        },
-      ),
+      rule.money({
+        loading: () => new GiftCardBuyLoading(),
+        call: (event) => repository.giftCardBuy(event.request),
+        loaded: () => new GiftCardBuyLoaded(),
+        error: (message) => new GiftCardBuyError(message),
+        reloadBalances: dependencies.reloadBalances,
+      }),
     );
 
     this.on(GiftCardInfo, () => undefined);

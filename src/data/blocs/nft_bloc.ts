@@ -1,8 +1,8 @@
-import { BR5_TEXT } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
-import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { connectionErrorText } from '../../exceptions/user_error_text';
 import { Bloc } from '../../platform/bloc';
 import { NftRepository } from '../repository/nft_repository';
+import { ReplyRule } from './reply_rule';
 import { NftCategory, type NftEvent } from './nft_event';
 import {
   NftCategoryEmpty,
@@ -21,28 +21,24 @@ export interface NftBlocDependencies {
 }
 
 /**
- * The NFT categories. Every status but 0 is a failure (`msg`, or the BR5 text); an exception shows
- * the time-out text when the server could not be reached, the BR5 text otherwise.
+ * The NFT categories. Unlike most holders, an exception shows only the time-out text when the
+ * server could not be reached and the BR5 text otherwise, never another text of the app.
  */
 export class NftBloc extends Bloc<NftEvent, NftState> {
   constructor(dependencies: Partial<NftBlocDependencies> = {}) {
     super(new NftCategoryEmpty());
     const repository = dependencies.repository ?? new NftRepository();
-    const exceptionManager = dependencies.exceptionManager ?? ExceptionManager.xMan;
+    const rule = new ReplyRule<NftState>(dependencies.exceptionManager ?? ExceptionManager.xMan);
 
-    this.on(NftCategory, async (_, emit) => {
-      emit(new NftCategoryLoading());
-      try {
-        const reply = await repository.getNftCategory();
-        emit(
-          reply.status === 0
-            ? new NftCategoryLoaded(reply.categories ?? [])
-            : new NftCategoryError(reply.msg ?? BR5_TEXT),
-        );
-      } catch (error) {
-        exceptionManager.captureException(error);
-        emit(new NftCategoryError(error instanceof RequestTimeoutException ? error.toString() : BR5_TEXT));
-      }
-    });
+    this.on(
+      NftCategory,
+      rule.reply({
+        loading: () => new NftCategoryLoading(),
+        call: () => repository.getNftCategory(),
+        loaded: (reply) => new NftCategoryLoaded(reply.categories ?? []),
+        error: (message) => new NftCategoryError(message),
+        exceptionText: connectionErrorText,
+      }),
+    );
   }
 }

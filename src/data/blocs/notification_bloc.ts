@@ -1,8 +1,7 @@
-import { BR5_TEXT, errorText } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
-import { Bloc, type Emitter } from '../../platform/bloc';
+import { Bloc } from '../../platform/bloc';
 import { NotificationRepository } from '../repository/notification_repository';
-import { LoadGuard, SupersededLoad, type Load } from './movie/load_guard';
+import { LoadGuard } from './movie/load_guard';
 import {
   DeviceNotificationList,
   DeviceNotificationTotalUnread,
@@ -34,6 +33,7 @@ import {
   UserReadNotificationLoading,
   type NotificationState,
 } from './notification_state';
+import { ReplyRule } from './reply_rule';
 
 export * from './notification_event';
 export * from './notification_state';
@@ -41,19 +41,6 @@ export * from './notification_state';
 export interface NotificationBlocDependencies {
   readonly repository: Pick<NotificationRepository, keyof NotificationRepository>;
   readonly exceptionManager: Pick<ExceptionManager, 'captureException'>;
-}
-
-/** What every reply of the notification service carries. */
-interface Reply {
-  readonly status: number | undefined;
-  readonly msg: string | undefined;
-}
-
-/** The three states of one call. */
-interface Outcome<R> {
-  readonly loading: () => NotificationState;
-  readonly loaded: (reply: R) => NotificationState;
-  readonly error: (message: string) => NotificationState;
 }
 
 /**
@@ -66,100 +53,69 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(dependencies: Partial<NotificationBlocDependencies> = {}) {
     super(new NotificationEmpty());
     const repository = dependencies.repository ?? new NotificationRepository();
-    const exceptionManager = dependencies.exceptionManager ?? ExceptionManager.xMan;
+    const rule = new ReplyRule<NotificationState>(dependencies.exceptionManager ?? ExceptionManager.xMan);
     const listLoads = new LoadGuard(() => this.isClosed);
 
-    const run = async <R extends Reply>(
-      emit: Emitter<NotificationState>,
-      outcome: Outcome<R>,
-      call: () => Promise<R>,
-      load?: Load,
-    ): Promise<void> => {
-      emit(outcome.loading());
-      try {
-        const reply = await call();
-        load?.check();
-        emit(reply.status === 0 ? outcome.loaded(reply) : outcome.error(reply.msg ?? BR5_TEXT));
-      } catch (error) {
-        // A load that a newer one replaced ends quietly, whatever became of it.
-        if (error instanceof SupersededLoad || (load !== undefined && !load.isCurrent)) return;
-        exceptionManager.captureException(error);
-        emit(outcome.error(errorText(error)));
-      }
-    };
-
-    this.on(DeviceNotificationList, (event, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new DeviceNotificationListLoading(),
-          loaded: (reply) => new DeviceNotificationListLoaded(reply),
-          error: (message) => new DeviceNotificationListError(message),
-        },
-        () => repository.deviceNotificationList(event.page),
-        listLoads.begin(),
-      ),
+    this.on(
+      DeviceNotificationList,
+      rule.reply({
+        loading: () => new DeviceNotificationListLoading(),
+        call: (event) => repository.deviceNotificationList(event.page),
+        loaded: (reply) => new DeviceNotificationListLoaded(reply),
+        error: (message) => new DeviceNotificationListError(message),
+        newest: listLoads,
+      }),
     );
 
-    this.on(UserNotificationList, (event, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new UserNotificationListLoading(),
-          loaded: (reply) => new UserNotificationListLoaded(reply),
-          error: (message) => new UserNotificationListError(message),
-        },
-        () => repository.userNotificationList(event.page),
-        listLoads.begin(),
-      ),
+    this.on(
+      UserNotificationList,
+      rule.reply({
+        loading: () => new UserNotificationListLoading(),
+        call: (event) => repository.userNotificationList(event.page),
+        loaded: (reply) => new UserNotificationListLoaded(reply),
+        error: (message) => new UserNotificationListError(message),
+        newest: listLoads,
+      }),
     );
 
-    this.on(DeviceReadNotification, (event, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new DeviceReadNotificationLoading(),
-          loaded: () => new DeviceReadNotificationLoaded(),
-          error: (message) => new DeviceReadNotificationError(message),
-        },
-        () => repository.deviceNotificationRead(event.id),
-      ),
+    this.on(
+      DeviceReadNotification,
+      rule.reply({
+        loading: () => new DeviceReadNotificationLoading(),
+        call: (event) => repository.deviceNotificationRead(event.id),
+        loaded: () => new DeviceReadNotificationLoaded(),
+        error: (message) => new DeviceReadNotificationError(message),
+      }),
     );
 
-    this.on(UserReadNotification, (event, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new UserReadNotificationLoading(),
-          loaded: (reply) => new UserReadNotificationLoaded(reply),
-          error: (message) => new UserReadNotificationError(message),
-        },
-        () => repository.userNotificationRead(event.id),
-      ),
+    this.on(
+      UserReadNotification,
+      rule.reply({
+        loading: () => new UserReadNotificationLoading(),
+        call: (event) => repository.userNotificationRead(event.id),
+        loaded: (reply) => new UserReadNotificationLoaded(reply),
+        error: (message) => new UserReadNotificationError(message),
+      }),
     );
 
-    this.on(DeviceNotificationTotalUnread, (_, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new DeviceNotificationTotalUnreadLoading(),
-          loaded: (reply) => new DeviceNotificationTotalUnreadLoaded(reply),
-          error: (message) => new DeviceNotificationTotalUnreadError(message),
-        },
-        () => repository.deviceNotificationUnread(),
-      ),
+    this.on(
+      DeviceNotificationTotalUnread,
+      rule.reply({
+        loading: () => new DeviceNotificationTotalUnreadLoading(),
+        call: () => repository.deviceNotificationUnread(),
+        loaded: (reply) => new DeviceNotificationTotalUnreadLoaded(reply),
+        error: (message) => new DeviceNotificationTotalUnreadError(message),
+      }),
     );
 
-    this.on(UserNotificationTotalUnread, (_, emit) =>
-      run(
-        emit,
-        {
-          loading: () => new UserNotificationTotalUnreadLoading(),
-          loaded: (reply) => new UserNotificationTotalUnreadLoaded(reply),
-          error: (message) => new UserNotificationTotalUnreadError(message),
-        },
-        () => repository.userNotificationUnread(),
-      ),
+    this.on(
+      UserNotificationTotalUnread,
+      rule.reply({
+        loading: () => new UserNotificationTotalUnreadLoading(),
+        call: () => repository.userNotificationUnread(),
+        loaded: (reply) => new UserNotificationTotalUnreadLoaded(reply),
+        error: (message) => new UserNotificationTotalUnreadError(message),
+      }),
     );
   }
 }

@@ -6,6 +6,7 @@ import { BR5_TEXT } from '../../exceptions/error_text';
 import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import type { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
+import { JsonReadError } from '../../models/dto/json_reader';
 import { MessageResponseDto } from '../../models/dto/message_response_dto';
 import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_response_dto';
@@ -354,11 +355,15 @@ describe('UserGetMe', () => {
     expect((await DBProvider.db.getUser())?.nickname).toBe('old');
   });
 
-  it('reports an exception and keeps the row', async () => {
+  it.each<[string, Error, string]>([
+    ['no connection', new RequestTimeoutException(), REQUEST_TIMEOUT_TEXT],
+    ['an unreadable record', new JsonReadError('MeResponseDto: "verifiedFlag" is a text'), BR5_TEXT],
+  ])('reports %s and keeps the row', async (_, failure, text) => {
     await storeUser();
-    repository.will('getMe', new RequestTimeoutException());
-    expect((await run(new UserGetMe())).at(-1)).toEqual(new UserGetMeError(REQUEST_TIMEOUT_TEXT));
+    repository.will('getMe', failure);
+    expect((await run(new UserGetMe())).at(-1)).toEqual(new UserGetMeError(text));
     expect(await DBProvider.db.getUser()).toBeDefined();
+    expect(captured).toEqual([failure]);
   });
 
   it('does not emit Loading again while it is the current state, but each new record', async () => {
@@ -426,7 +431,7 @@ describe('UserLogout', () => {
     failing.subscribe((state) => seen.push(state));
     failing.add(new UserLogout());
     await failing.settle();
-    expect(seen).toEqual([new UserLogoutLoading(), new UserLogoutError('Error: disk I/O error')]);
+    expect(seen).toEqual([new UserLogoutLoading(), new UserLogoutError(BR5_TEXT)]);
     expect(stuck.state.isSignedIn).toBe(false);
   });
 });
@@ -451,11 +456,12 @@ describe('UserImageUpload', () => {
     expect(repository.calls).toEqual([{ method: methodOf[type], args: [Uint8Array.of(2, 3, 4)] }]);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['status 1 with msg', reply(1, 'Файл том байна'), 'Файл том байна'],
     ['status 1 without msg', reply(1), BR5_TEXT],
     ['status 2', reply(2), BR5_TEXT],
     ['an exception', new BadResponseException(BR5_TEXT, 413), `${BR5_TEXT} (413)`],
+    ['an unreadable reply', new JsonReadError('MessageResponseDto: "status" is a text'), BR5_TEXT],
   ])('gives the type and the text of a failure: %s', async (_, outcome, text) => {
     repository.will('uploadCover', outcome);
     expect((await run(new UserImageUpload(UserImageType.cover, Uint8Array.of(1)))).at(-1)).toEqual(

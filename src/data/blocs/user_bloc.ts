@@ -1,7 +1,8 @@
 import { BadResponseException } from '../../exceptions/bad_response_exception';
-import { BR5_TEXT, errorText } from '../../exceptions/error_text';
+import { BR5_TEXT } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { PictureDecodeException } from '../../exceptions/picture_decode_exception';
+import { userErrorText } from '../../exceptions/user_error_text';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
@@ -13,6 +14,7 @@ import { FileUtility } from '../../utils/file_utility';
 import { DeviceRepository } from '../repository/device_repository';
 import { UserRepository } from '../repository/user_repository';
 import { Session, type SessionRecord } from '../session/session';
+import { ReplyRule } from './reply_rule';
 import {
   UserChangeInfo,
   UserChangePass,
@@ -80,11 +82,6 @@ export interface UserBlocDependencies {
   readonly exceptionManager: Pick<ExceptionManager, 'captureException'>;
 }
 
-/** The envelope's verdict: status 0 succeeds; any other status, or none, fails with `msg` or BR5. */
-function failureText(reply: { readonly status?: number | undefined; readonly msg?: string | undefined }) {
-  return reply.status === 0 ? undefined : (reply.msg ?? BR5_TEXT);
-}
-
 /** The account state holder: sign-in and out, registration, the user's record and profile. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly deps: UserBlocDependencies;
@@ -102,85 +99,87 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
     this.on(UserLogin, (event, emit) => this.login(event, emit));
     this.on(UserLogout, (_, emit) => this.logout(emit));
-    this.on(UserGetMe, (_, emit) => this.getMe(emit));
-    this.on(UserImageUpload, (event, emit) => this.upload(event, emit));
 
-    this.on(UserRegister, (event, emit) =>
-      this.envelope(emit, new UserRegisterLoading(), () => this.deps.userRepository.register(event.request), {
+    const rule = new ReplyRule<UserState>(this.deps.exceptionManager);
+    const users = this.deps.userRepository;
+
+    this.on(
+      UserGetMe,
+      rule.reply({
+        loading: () => new UserGetMeLoading(),
+        call: () => users.getMe(),
+        loaded: async (me) => {
+          await this.deps.session.keepRecord(recordOf(me, me.statusCode === VERIFIED_STATUS_CODE));
+          return new UserGetMeLoaded(me);
+        },
+        error: (message) => new UserGetMeError(message),
+      }),
+    );
+    this.on(
+      UserImageUpload,
+      rule.reply({
+        loading: (event) => new UserImageUploadLoading(event.type),
+        call: (event) => this.upload(event),
+        loaded: (_, event) => new UserImageUploadLoaded(event.type),
+        error: (message, event) => new UserImageUploadError(event.type, message),
+      }),
+    );
+
+    this.on(
+      UserRegister,
+      rule.reply({
+        loading: () => new UserRegisterLoading(),
+        call: (event) => users.register(event.request),
         loaded: () => new UserRegisterLoaded(),
         error: (message) => new UserRegisterError(message),
       }),
     );
-    this.on(UserRegisterConfirm, (event, emit) =>
-      this.envelope(
-        emit,
-        new UserRegisterConfirmLoading(),
-        () => this.deps.userRepository.registerConfirm(event.request),
-        {
-          loaded: () => new UserRegisterConfirmLoaded(),
-          error: (message) => new UserRegisterConfirmError(message),
-        },
-      ),
+    this.on(
+      UserRegisterConfirm,
+      rule.reply({
+        loading: () => new UserRegisterConfirmLoading(),
+        call: (event) => users.registerConfirm(event.request),
+        loaded: () => new UserRegisterConfirmLoaded(),
+        error: (message) => new UserRegisterConfirmError(message),
+      }),
     );
-    this.on(UserForgotPass, (event, emit) =>
-      this.envelope(
-        emit,
-        new UserForgotPassLoading(),
-        () => this.deps.userRepository.forgotPass(event.request),
-        {
-          loaded: (reply) => new UserForgotPassLoaded(reply.msg ?? BR5_TEXT),
-          error: (message) => new UserForgotPassError(message),
-        },
-      ),
+    // These two carry the back end's text of a success as well.
+    this.on(
+      UserForgotPass,
+      rule.reply({
+        loading: () => new UserForgotPassLoading(),
+        call: (event) => users.forgotPass(event.request),
+        loaded: (reply) => new UserForgotPassLoaded(reply.msg ?? BR5_TEXT),
+        error: (message) => new UserForgotPassError(message),
+      }),
     );
-    this.on(UserChangeInfo, (event, emit) =>
-      this.envelope(
-        emit,
-        new UserChangeInfoLoading(),
-        () => this.deps.userRepository.changeInfo(event.request),
-        {
-          loaded: (reply) => new UserChangeInfoLoaded(reply.msg ?? BR5_TEXT),
-          error: (message) => new UserChangeInfoError(message),
-        },
-      ),
+    this.on(
+      UserChangeInfo,
+      rule.reply({
+        loading: () => new UserChangeInfoLoading(),
+        call: (event) => users.changeInfo(event.request),
+        loaded: (reply) => new UserChangeInfoLoaded(reply.msg ?? BR5_TEXT),
+        error: (message) => new UserChangeInfoError(message),
+      }),
     );
-    this.on(UserChangePass, (event, emit) =>
-      this.envelope(
-        emit,
-        new UserChangePassLoading(),
-        () => this.deps.userRepository.changePassword(event.request),
-        { loaded: () => new UserChangePassLoaded(), error: (message) => new UserChangePassError(message) },
-      ),
+    this.on(
+      UserChangePass,
+      rule.reply({
+        loading: () => new UserChangePassLoading(),
+        call: (event) => users.changePassword(event.request),
+        loaded: () => new UserChangePassLoaded(),
+        error: (message) => new UserChangePassError(message),
+      }),
     );
-    this.on(UserUpdateInfo, (event, emit) =>
-      this.envelope(
-        emit,
-        new UserUpdateInfoLoading(),
-        () => this.deps.userRepository.updateInfo(event.request),
-        {
-          loaded: () => new UserUpdateInfoLoaded(),
-          error: (message) => new UserUpdateInfoError(message),
-        },
-      ),
+    this.on(
+      UserUpdateInfo,
+      rule.reply({
+        loading: () => new UserUpdateInfoLoading(),
+        call: (event) => users.updateInfo(event.request),
+        loaded: () => new UserUpdateInfoLoaded(),
+        error: (message) => new UserUpdateInfoError(message),
+      }),
     );
-  }
-
-  /** The common shape: Loading, the call, then Loaded or Error by the reply's status. */
-  private async envelope(
-    emit: (state: UserState) => void,
-    loading: UserState,
-    call: () => Promise<MessageResponseDto>,
-    result: { loaded: (reply: MessageResponseDto) => UserState; error: (message: string) => UserState },
-  ): Promise<void> {
-    emit(loading);
-    try {
-      const reply = await call();
-      const failure = failureText(reply);
-      emit(failure === undefined ? result.loaded(reply) : result.error(failure));
-    } catch (error) {
-      this.deps.exceptionManager.captureException(error);
-      emit(result.error(errorText(error)));
-    }
   }
 
   /**
@@ -214,7 +213,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           this.deps.exceptionManager.captureException(cleanup);
         });
       }
-      emit(new UserLoginError(errorText(error)));
+      emit(new UserLoginError(userErrorText(error)));
     }
   }
 
@@ -229,40 +228,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       emit(new UserLogoutLoaded());
     } catch (error) {
       capture(error);
-      emit(new UserLogoutError(errorText(error)));
+      emit(new UserLogoutError(userErrorText(error)));
     }
   }
 
-  private async getMe(emit: (state: UserState) => void): Promise<void> {
-    emit(new UserGetMeLoading());
-    try {
-      const me = await this.deps.userRepository.getMe();
-      const failure = failureText(me);
-      if (failure !== undefined) {
-        emit(new UserGetMeError(failure));
-        return;
-      }
-      await this.deps.session.keepRecord(recordOf(me, me.statusCode === VERIFIED_STATUS_CODE));
-      emit(new UserGetMeLoaded(me));
-    } catch (error) {
-      this.deps.exceptionManager.captureException(error);
-      emit(new UserGetMeError(errorText(error)));
-    }
-  }
-
-  private async upload(event: UserImageUpload, emit: (state: UserState) => void): Promise<void> {
-    const { type } = event;
-    emit(new UserImageUploadLoading(type));
-    try {
-      const picture = await this.deps.rescaleImage(event.bytes);
-      if (picture === undefined) throw new PictureDecodeException();
-      const reply = await this.uploadAs(type, picture);
-      const failure = failureText(reply);
-      emit(failure === undefined ? new UserImageUploadLoaded(type) : new UserImageUploadError(type, failure));
-    } catch (error) {
-      this.deps.exceptionManager.captureException(error);
-      emit(new UserImageUploadError(type, errorText(error)));
-    }
+  /** The picture brought down to the upload size, then sent as its kind. */
+  private async upload(event: UserImageUpload): Promise<MessageResponseDto> {
+    const picture = await this.deps.rescaleImage(event.bytes);
+    if (picture === undefined) throw new PictureDecodeException();
+    return this.uploadAs(event.type, picture);
   }
 
   private uploadAs(type: UserImageType, bytes: Uint8Array): Promise<MessageResponseDto> {

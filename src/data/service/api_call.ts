@@ -5,15 +5,10 @@
 import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
-import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { throwIfNoReply } from '../../exceptions/request_timeout_exception';
 import type { AuthToken } from '../../models/obj/auth_token';
 import { parseJson, type JsonValue } from '../../models/dto/json_reader';
-import {
-  httpClient,
-  NetworkError,
-  type HttpHeaders,
-  type HttpResponse,
-} from '../../platform/http/http_client';
+import { httpClient, type HttpHeaders, type HttpResponse } from '../../platform/http/http_client';
 import type { Logger } from '../../platform/logger/logger';
 import { maskSecrets } from '../../platform/logger/mask';
 import { ApiUtility } from '../../utils/api_utility';
@@ -75,7 +70,7 @@ async function send<T>(request: ApiRequest<T>, token: AuthToken | undefined): Pr
         ? await httpClient().get(url, headers)
         : await httpClient().post(url, headers, body?.payload ?? '');
   } catch (error) {
-    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throwIfNoReply(error);
     throw error;
   }
   const log = request.log ?? 'full';

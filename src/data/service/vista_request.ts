@@ -4,9 +4,9 @@
 import { config } from '../../config';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
-import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { throwIfNoReply } from '../../exceptions/request_timeout_exception';
 import { parseJson, type JsonValue } from '../../models/dto/json_reader';
-import { httpClient, NetworkError, type HttpResponse } from '../../platform/http/http_client';
+import { httpClient, type HttpResponse } from '../../platform/http/http_client';
 import type { Logger } from '../../platform/logger/logger';
 
 /** The two headers of every Vista call, and nothing else. */
@@ -24,7 +24,7 @@ export async function vistaGet<T>(logger: Logger, path: string, read: (json: Jso
   try {
     reply = await httpClient().get(url, vistaHeaders());
   } catch (error) {
-    if (error instanceof NetworkError) throw new RequestTimeoutException();
+    throwIfNoReply(error);
     throw error;
   }
   const body = reply.text;

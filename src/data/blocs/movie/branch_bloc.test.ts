@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
+import { BR5_TEXT } from '../../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../../exceptions/request_timeout_exception';
 import { VistaCinema } from '../../../models/dto/movie/vista/vista_cinema';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
@@ -111,7 +111,7 @@ describe('BranchGetFilms', () => {
     fake.sessions.set('F2', {});
     const { seen } = await run(new BranchGetFilms('C1'));
     expect(seen).toHaveLength(3);
-    expect(seen[2]).toEqual(new BranchGetFilmError(errorText(fake.captured[0])));
+    expect(seen[2]).toEqual(new BranchGetFilmError(BR5_TEXT));
   });
 
   it('shows only the newer load after a pull-down', async () => {
@@ -153,10 +153,10 @@ describe('BranchGetAll', () => {
     expect(fake.captured).toEqual([]);
   });
 
-  it('reports a cache that cannot be read', async () => {
+  it('reports a cache that cannot be read with the BR5 text', async () => {
     fake.cachedCinemas = new Error('no database');
     const { seen } = await run(new BranchGetAll());
-    expect(seen).toEqual([new BranchGetLoading(), new BranchGetError('Error: no database')]);
+    expect(seen).toEqual([new BranchGetLoading(), new BranchGetError(BR5_TEXT)]);
     expect(fake.captured).toHaveLength(1);
   });
 });

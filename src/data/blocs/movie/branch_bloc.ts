@@ -1,8 +1,9 @@
-import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
+import { BR5_TEXT } from '../../../exceptions/error_text';
 import type { JsonValue } from '../../../models/dto/json_reader';
 import type { SoonScheduledFilm } from '../../../models/dto/movie/vista/soon_scheduled_film';
 import { VistaFilm } from '../../../models/dto/movie/vista/vista_film';
 import { Bloc, type Emitter } from '../../../platform/bloc';
+import { ReplyRule } from '../reply_rule';
 import { BranchGetAll, BranchGetConcessions, BranchGetFilms, type BranchEvent } from './branch_event';
 import {
   BranchEmpty,
@@ -18,7 +19,7 @@ import {
   type BranchState,
 } from './branch_state';
 import { completeFilm, pictureOrEmpty } from './film_completion';
-import { LoadGuard, SupersededLoad, type Load } from './load_guard';
+import { LoadGuard, type Load } from './load_guard';
 import { movieDataSources, type MovieDataSources, type Picture } from './movie_data_sources';
 import { MovieDetailInfo } from './movie_detail_info';
 
@@ -63,75 +64,80 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
   constructor(sources: Partial<MovieDataSources> = {}) {
     super(new BranchEmpty());
     this.sources = movieDataSources(sources);
-    this.on(BranchGetAll, (_, emit) => this.getAll(emit));
-    this.on(BranchGetFilms, (event, emit) => this.getFilms(event, emit));
-    this.on(BranchGetConcessions, (event, emit) => this.getConcessions(event, emit));
-  }
-
-  /** Reports a failure of the current load; a replaced load ends quietly. */
-  private fail(
-    error: unknown,
-    load: Load,
-    emit: Emitter<BranchState>,
-    state: (text: string) => BranchState,
-  ): void {
-    if (error instanceof SupersededLoad || !load.isCurrent) return;
-    this.sources.exceptionManager.captureException(error);
-    emit(state(errorText(error)));
+    const rule = new ReplyRule<BranchState>(this.sources.exceptionManager);
+    this.on(
+      BranchGetAll,
+      rule.work({
+        loading: () => new BranchGetLoading(),
+        error: (message) => new BranchGetError(message),
+        newest: this.cinemaLoads,
+        work: (_, emit, load) => this.getAll(emit, load),
+      }),
+    );
+    this.on(
+      BranchGetFilms,
+      rule.work({
+        loading: () => new BranchGetFilmLoading(),
+        error: (message) => new BranchGetFilmError(message),
+        newest: this.filmLoads,
+        work: (event, emit, load) => this.getFilms(event, emit, load),
+      }),
+    );
+    this.on(
+      BranchGetConcessions,
+      rule.work({
+        loading: () => new BranchGetConcessionsLoading(),
+        error: (message) => new BranchGetConcessionsError(message),
+        newest: this.menuLoads,
+        work: (event, emit, load) => this.getConcessions(event, emit, load),
+      }),
+    );
   }
 
   /**
    * A cinema's films, each emitted once complete. No state comes before the first film, except
    * for a cinema with none, whose empty list is emitted at once.
    */
-  private async getFilms({ cinemaId }: BranchGetFilms, emit: Emitter<BranchState>): Promise<void> {
-    const load = this.filmLoads.begin();
-    emit(new BranchGetFilmLoading());
-    try {
-      const scheduled = (await this.sources.repository.getFilmsByCinema(cinemaId)).value ?? [];
-      load.check();
-      const films = scheduled.map(filmOf);
-      const infos = films.map((film) => MovieDetailInfo.ofFilm(film));
-      const images: Picture[] = films.map(() => undefined);
-      if (films.length === 0) emit(new BranchGetFilmLoaded(infos, images, 0));
-      for (const [i, film] of films.entries()) {
-        const sessions = await completeFilm(
-          this.sources,
-          {
-            id: film.id,
-            idKey: 'SoonScheduledFilm: "ScheduledFilmId"',
-            genres: film,
-            setFormatNames: (names) => (film.sessionAttributesNames = names),
-          },
-          images,
-          i,
-          load,
-        );
-        const info = infos[i];
-        if (info !== undefined) info.sessions = sessions;
-        emit(new BranchGetFilmLoaded(infos, images, i + 1));
-      }
-    } catch (error) {
-      this.fail(error, load, emit, (text) => new BranchGetFilmError(text));
+  private async getFilms(
+    { cinemaId }: BranchGetFilms,
+    emit: Emitter<BranchState>,
+    load: Load,
+  ): Promise<void> {
+    const scheduled = (await this.sources.repository.getFilmsByCinema(cinemaId)).value ?? [];
+    load.check();
+    const films = scheduled.map(filmOf);
+    const infos = films.map((film) => MovieDetailInfo.ofFilm(film));
+    const images: Picture[] = films.map(() => undefined);
+    if (films.length === 0) emit(new BranchGetFilmLoaded(infos, images, 0));
+    for (const [i, film] of films.entries()) {
+      const sessions = await completeFilm(
+        this.sources,
+        {
+          id: film.id,
+          idKey: 'SoonScheduledFilm: "ScheduledFilmId"',
+          genres: film,
+          setFormatNames: (names) => (film.sessionAttributesNames = names),
+        },
+        images,
+        i,
+        load,
+      );
+      const info = infos[i];
+      if (info !== undefined) info.sessions = sessions;
+      emit(new BranchGetFilmLoaded(infos, images, i + 1));
     }
   }
 
   /** The cached cinemas at once, then again after each gallery picture. */
-  private async getAll(emit: Emitter<BranchState>): Promise<void> {
-    const load = this.cinemaLoads.begin();
-    emit(new BranchGetLoading());
-    try {
-      const cinemas = await this.sources.cinemas();
+  private async getAll(emit: Emitter<BranchState>, load: Load): Promise<void> {
+    const cinemas = await this.sources.cinemas();
+    load.check();
+    const images: Picture[] = cinemas.map(() => undefined);
+    emit(new BranchGetLoaded(images, cinemas, 0));
+    for (const [i, cinema] of cinemas.entries()) {
+      images[i] = await pictureOrEmpty(cinema.id, this.sources.cinemaPicture);
       load.check();
-      const images: Picture[] = cinemas.map(() => undefined);
-      emit(new BranchGetLoaded(images, cinemas, 0));
-      for (const [i, cinema] of cinemas.entries()) {
-        images[i] = await pictureOrEmpty(cinema.id, this.sources.cinemaPicture);
-        load.check();
-        emit(new BranchGetLoaded(images, cinemas, i + 1));
-      }
-    } catch (error) {
-      this.fail(error, load, emit, (text) => new BranchGetError(text));
+      emit(new BranchGetLoaded(images, cinemas, i + 1));
     }
   }
 
@@ -139,26 +145,21 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
   private async getConcessions(
     { cinemaId }: BranchGetConcessions,
     emit: Emitter<BranchState>,
+    load: Load,
   ): Promise<void> {
-    const load = this.menuLoads.begin();
-    emit(new BranchGetConcessionsLoading());
-    try {
-      const reply = await this.sources.repository.getConcessions(cinemaId);
+    const reply = await this.sources.repository.getConcessions(cinemaId);
+    load.check();
+    if (reply.responseCode !== 0) {
+      emit(new BranchGetConcessionsError(descriptionText(reply.errorDescription)));
+      return;
+    }
+    const items = reply.concessionItems ?? [];
+    const images: Picture[] = items.map(() => undefined);
+    emit(new BranchGetConcessionsLoaded(items, images, 0));
+    for (const [i, item] of items.entries()) {
+      images[i] = await pictureOrEmpty(item.id, this.sources.concessionPicture);
       load.check();
-      if (reply.responseCode !== 0) {
-        emit(new BranchGetConcessionsError(descriptionText(reply.errorDescription)));
-        return;
-      }
-      const items = reply.concessionItems ?? [];
-      const images: Picture[] = items.map(() => undefined);
-      emit(new BranchGetConcessionsLoaded(items, images, 0));
-      for (const [i, item] of items.entries()) {
-        images[i] = await pictureOrEmpty(item.id, this.sources.concessionPicture);
-        load.check();
-        emit(new BranchGetConcessionsLoaded(items, images, i + 1));
-      }
-    } catch (error) {
-      this.fail(error, load, emit, (text) => new BranchGetConcessionsError(text));
+      emit(new BranchGetConcessionsLoaded(items, images, i + 1));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
+import { BR5_TEXT } from '../../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../../exceptions/request_timeout_exception';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import { stateAs } from '../../../test_support/state_as';
@@ -142,19 +142,27 @@ describe('MovieGetList', () => {
       'a session reply without "value"',
       () => fake.sessions.set('F2', {}),
       ['sessions:F2', 'genres', 'poster:F2@400'],
+      BR5_TEXT,
     ],
-    ['a film without its id', () => (fake.films = { value: [film('F1'), film(undefined), film('F3')] }), []],
+    [
+      'a film without its id',
+      () => (fake.films = { value: [film('F1'), film(undefined), film('F3')] }),
+      [],
+      BR5_TEXT,
+    ],
     [
       'a session list that cannot be read',
       () => fake.sessions.set('F2', { value: [{ SessionId: 5 }] }),
       ['sessions:F2'],
+      BR5_TEXT,
     ],
     [
       'no connection for the sessions',
       () => fake.sessions.set('F2', new RequestTimeoutException()),
       ['sessions:F2'],
+      REQUEST_TIMEOUT_TEXT,
     ],
-  ])('ends in the error state after the films before it for %s', async (_, fault, secondFilmCalls) => {
+  ])('ends in the error state after the films before it for %s', async (_, fault, secondFilmCalls, text) => {
     fake.films = { value: [film('F1'), film('F2'), film('F3')] };
     fault();
     const { seen } = await run(new MovieGetList(MovieBlocType.NOW));
@@ -164,7 +172,7 @@ describe('MovieGetList', () => {
       { type: 'NOW', count: 1, posters: ['F1', undefined, undefined] },
     ]);
     expect(seen).toHaveLength(4);
-    expect(seen[3]).toEqual(new MovieListError(errorText(fake.captured[0])));
+    expect(seen[3]).toEqual(new MovieListError(text));
     expect(fake.captured).toHaveLength(1);
     expect(fake.calls.slice(4)).toEqual(secondFilmCalls);
   });
@@ -274,16 +282,13 @@ describe('MovieGetOrderDetail', () => {
   });
 
   it.each([
-    ['a seat plan with code 0 but no layout', () => (fake.seatPlan = { ResponseCode: 0 })],
-    ['no connection', () => (fake.tickets = new RequestTimeoutException())],
-    ['a reply of the wrong type', () => (fake.seatPlan = { ResponseCode: '0' })],
-  ])('captures %s and shows its text', async (_, fault) => {
+    ['a seat plan with code 0 but no layout', () => (fake.seatPlan = { ResponseCode: 0 }), BR5_TEXT],
+    ['no connection', () => (fake.tickets = new RequestTimeoutException()), REQUEST_TIMEOUT_TEXT],
+    ['a reply of the wrong type', () => (fake.seatPlan = { ResponseCode: '0' }), BR5_TEXT],
+  ])("captures %s and shows the app's text for it", async (_, fault, text) => {
     fault();
     const { seen } = await run(event);
     expect(fake.captured).toHaveLength(1);
-    expect(seen).toEqual([
-      new MovieGetOrderDetailLoading(),
-      new MovieGetOrderDetailError(errorText(fake.captured[0])),
-    ]);
+    expect(seen).toEqual([new MovieGetOrderDetailLoading(), new MovieGetOrderDetailError(text)]);
   });
 });

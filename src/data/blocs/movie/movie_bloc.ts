@@ -1,10 +1,11 @@
-import { BR5_TEXT, errorText } from '../../../exceptions/error_text';
+import { BR5_TEXT } from '../../../exceptions/error_text';
 import { JsonReadError } from '../../../models/dto/json_reader';
 import type { SoonScheduledFilm } from '../../../models/dto/movie/vista/soon_scheduled_film';
 import type { VistaFilm } from '../../../models/dto/movie/vista/vista_film';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { completeFilm, type FilmToComplete } from './film_completion';
-import { LoadGuard, SupersededLoad } from './load_guard';
+import { ReplyRule } from '../reply_rule';
+import { LoadGuard, type Load } from './load_guard';
 import { MovieBlocType } from './movie_bloc_type';
 import { movieDataSources, type MovieDataSources, type Picture } from './movie_data_sources';
 import { MovieDetailInfo } from './movie_detail_info';
@@ -50,42 +51,51 @@ export class MovieBloc extends Bloc<MovieEvent, MovieStates> {
   constructor(sources: Partial<MovieDataSources> = {}) {
     super(new MovieEmpty());
     this.sources = movieDataSources(sources);
-    this.on(MovieGetList, (event, emit) => this.getList(event, emit));
-    this.on(MovieGetOrderDetail, (event, emit) => this.getOrderDetail(event, emit));
+    const rule = new ReplyRule<MovieStates>(this.sources.exceptionManager);
+    this.on(
+      MovieGetList,
+      rule.work({
+        loading: () => new MovieListLoading(),
+        error: (message) => new MovieListError(message),
+        newest: this.listLoads,
+        work: (event, emit, load) => this.getList(event, emit, load),
+      }),
+    );
+    this.on(
+      MovieGetOrderDetail,
+      rule.work({
+        loading: () => new MovieGetOrderDetailLoading(),
+        error: (message) => new MovieGetOrderDetailError(message),
+        newest: this.orderLoads,
+        work: (event, emit, load) => this.getOrderDetail(event, emit, load),
+      }),
+    );
   }
 
   /**
    * The list at once with empty poster slots, then again after each film is complete. A newer
    * request replaces one under way, which then stops without a further state.
    */
-  private async getList({ type }: MovieGetList, emit: Emitter<MovieStates>): Promise<void> {
-    const load = this.listLoads.begin();
-    emit(new MovieListLoading());
-    try {
-      let infos: MovieDetailInfo[];
-      let films: FilmToComplete[];
-      if (type === MovieBlocType.COMING_SOON) {
-        const list = (await this.sources.repository.getVistaSoonScheduledFilm()).value ?? [];
-        infos = list.map((film) => MovieDetailInfo.ofSoonFilm(film));
-        films = list.map(comingSoon);
-      } else {
-        const list = (await this.sources.repository.getVistaFilms()).value ?? [];
-        infos = list.map((film) => MovieDetailInfo.ofFilm(film));
-        films = list.map(nowShowing);
-      }
-      load.check();
-      const images: Picture[] = infos.map(() => undefined);
-      emit(new MovieListLoaded(type, infos, images, 0));
-      for (const [i, film] of films.entries()) {
-        const sessions = await completeFilm(this.sources, film, images, i, load);
-        const info = infos[i];
-        if (info !== undefined) info.sessions = sessions;
-        emit(new MovieListLoaded(type, infos, images, i + 1));
-      }
-    } catch (error) {
-      if (error instanceof SupersededLoad || !load.isCurrent) return;
-      this.sources.exceptionManager.captureException(error);
-      emit(new MovieListError(errorText(error)));
+  private async getList({ type }: MovieGetList, emit: Emitter<MovieStates>, load: Load): Promise<void> {
+    let infos: MovieDetailInfo[];
+    let films: FilmToComplete[];
+    if (type === MovieBlocType.COMING_SOON) {
+      const list = (await this.sources.repository.getVistaSoonScheduledFilm()).value ?? [];
+      infos = list.map((film) => MovieDetailInfo.ofSoonFilm(film));
+      films = list.map(comingSoon);
+    } else {
+      const list = (await this.sources.repository.getVistaFilms()).value ?? [];
+      infos = list.map((film) => MovieDetailInfo.ofFilm(film));
+      films = list.map(nowShowing);
+    }
+    load.check();
+    const images: Picture[] = infos.map(() => undefined);
+    emit(new MovieListLoaded(type, infos, images, 0));
+    for (const [i, film] of films.entries()) {
+      const sessions = await completeFilm(this.sources, film, images, i, load);
+      const info = infos[i];
+      if (info !== undefined) info.sessions = sessions;
+      emit(new MovieListLoaded(type, infos, images, i + 1));
     }
   }
 
@@ -93,30 +103,23 @@ export class MovieBloc extends Bloc<MovieEvent, MovieStates> {
   private async getOrderDetail(
     { sessionId, cinemaId }: MovieGetOrderDetail,
     emit: Emitter<MovieStates>,
+    load: Load,
   ): Promise<void> {
-    const load = this.orderLoads.begin();
-    emit(new MovieGetOrderDetailLoading());
-    try {
-      const tickets = await this.sources.repository.getVistaTicketInfo(cinemaId, sessionId);
-      load.check();
-      if (tickets.responseCode !== 0) {
-        emit(new MovieGetOrderDetailError(tickets.errorDescription ?? BR5_TEXT));
-        return;
-      }
-      const plan = await this.sources.repository.getSeatPlan(cinemaId, sessionId);
-      load.check();
-      if (plan.responseCode !== 0) {
-        emit(new MovieGetOrderDetailError(plan.errorDescription ?? BR5_TEXT));
-        return;
-      }
-      if (plan.seatLayoutData === undefined) {
-        throw new JsonReadError('VistaSeatPlanDto: "SeatLayoutData" is missing');
-      }
-      emit(new MovieGetOrderDetailLoaded(tickets.tickets ?? [], plan.seatLayoutData));
-    } catch (error) {
-      if (error instanceof SupersededLoad || !load.isCurrent) return;
-      this.sources.exceptionManager.captureException(error);
-      emit(new MovieGetOrderDetailError(errorText(error)));
+    const tickets = await this.sources.repository.getVistaTicketInfo(cinemaId, sessionId);
+    load.check();
+    if (tickets.responseCode !== 0) {
+      emit(new MovieGetOrderDetailError(tickets.errorDescription ?? BR5_TEXT));
+      return;
     }
+    const plan = await this.sources.repository.getSeatPlan(cinemaId, sessionId);
+    load.check();
+    if (plan.responseCode !== 0) {
+      emit(new MovieGetOrderDetailError(plan.errorDescription ?? BR5_TEXT));
+      return;
+    }
+    if (plan.seatLayoutData === undefined) {
+      throw new JsonReadError('VistaSeatPlanDto: "SeatLayoutData" is missing');
+    }
+    emit(new MovieGetOrderDetailLoaded(tickets.tickets ?? [], plan.seatLayoutData));
   }
 }
