@@ -1,4 +1,5 @@
-import { JsonReader } from './json_reader';
+import { integer, JsonReader, listOf, text } from './json_reader';
+import { wireRecord } from './wire_record';
 
 export class JwtHeader {
   constructor(
@@ -16,55 +17,14 @@ export class JwtHeader {
   }
 }
 
-export interface JwtPayloadFields {
-  exp?: number | undefined;
-  userName?: string | undefined;
-  authorities?: readonly string[] | undefined;
-  jti?: string | undefined;
-  clientId?: string | undefined;
-  scope?: readonly string[] | undefined;
-}
-
-export class JwtPayload {
-  readonly exp: number | undefined;
-  readonly userName: string | undefined;
-  readonly authorities: readonly string[] | undefined;
-  readonly jti: string | undefined;
-  readonly clientId: string | undefined;
-  readonly scope: readonly string[] | undefined;
-
-  constructor(fields: JwtPayloadFields = {}) {
-    this.exp = fields.exp;
-    this.userName = fields.userName;
-    this.authorities = fields.authorities;
-    this.jti = fields.jti;
-    this.clientId = fields.clientId;
-    this.scope = fields.scope;
-  }
-
-  static fromJson(json: unknown): JwtPayload {
-    const r = JsonReader.of(json, 'JwtPayload');
-    return new JwtPayload({
-      exp: r.integer('exp'),
-      userName: r.text('user_name'),
-      authorities: r.textList('authorities'),
-      jti: r.text('jti'),
-      clientId: r.text('client_id'),
-      scope: r.textList('scope'),
-    });
-  }
-
-  toJson(): Record<string, string | number | string[] | null> {
-    return {
-      exp: this.exp ?? null,
-      user_name: this.userName ?? null,
-      authorities: this.authorities === undefined ? null : [...this.authorities],
-      jti: this.jti ?? null,
-      client_id: this.clientId ?? null,
-      scope: this.scope === undefined ? null : [...this.scope],
-    };
-  }
-}
+export class JwtPayload extends wireRecord('JwtPayload', {
+  exp: integer,
+  userName: text.at('user_name'),
+  authorities: listOf(text),
+  jti: text,
+  clientId: text.at('client_id'),
+  scope: listOf(text),
+}) {}
 
 /** A decoded access token: its header and payload (the signature is not checked). */
 export class JwtDecoded {

@@ -1,43 +1,23 @@
-import type { JsonValue } from '../json_reader';
+import { integer, text } from '../json_reader';
+import { wireRecord, type ReadonlyWireFields } from '../wire_record';
 
-export interface FiatDischargeRequestFields {
+const table = {
   /** A fresh inquiry id (`ZorvinUtils.generateInquireId`). */
-  inquireId: string;
+  inquireId: text.required(),
   /** The transaction password the user typed. */
-  pinCode: string;
+  pinCode: text.required(),
   /** Whole tugriks to pay out. */
-  dischargeAmount: number;
+  dischargeAmount: integer.required(),
   /** The `id` of the chosen own bank account. */
-  bankAccountId: number;
-}
+  bankAccountId: integer.required(),
+};
 
 /** A pay-out of tugrik to one of the user's own bank accounts. */
-export class FiatDischargeRequestDto {
-  readonly inquireId: string;
-  readonly pinCode: string;
-  readonly dischargeAmount: number;
-  readonly bankAccountId: number;
-
-  constructor(fields: FiatDischargeRequestFields) {
+export class FiatDischargeRequestDto extends wireRecord('FiatDischargeRequestDto', table) {
+  constructor(fields: ReadonlyWireFields<typeof table>) {
     if (!Number.isSafeInteger(fields.dischargeAmount) || !Number.isSafeInteger(fields.bankAccountId)) {
       throw new RangeError('FiatDischargeRequestDto: the amount and the account id are whole numbers');
     }
-    this.inquireId = fields.inquireId;
-    this.pinCode = fields.pinCode;
-    this.dischargeAmount = fields.dischargeAmount;
-    this.bankAccountId = fields.bankAccountId;
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return {
-      inquireId: this.inquireId,
-      pinCode: this.pinCode,
-      dischargeAmount: this.dischargeAmount,
-      bankAccountId: this.bankAccountId,
-    };
-  }
-
-  toRawJson(): string {
-    return JSON.stringify(this.toJson());
+    super(fields);
   }
 }

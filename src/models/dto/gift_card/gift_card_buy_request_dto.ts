@@ -1,48 +1,25 @@
-import type { JsonValue } from '../json_reader';
+import { integer, text } from '../json_reader';
+import { wireRecord, type ReadonlyWireFields } from '../wire_record';
 
-export interface GiftCardBuyRequestFields {
+const table = {
   /** A fresh inquiry id (`ZorvinUtils.generateInquireId`). */
-  inquireId: string;
+  inquireId: text.required(),
   /** `id` of the catalogue card. */
-  giftCardId?: number | undefined;
+  giftCardId: integer,
   /** Cards to buy. */
-  quantity: number;
+  quantity: integer.required(),
   /** `symbol` of the chosen price option. */
-  tokenSymbol?: string | undefined;
+  tokenSymbol: text,
   /** `bsNetworkId` of the chosen price option. */
-  bsNetworkId?: number | undefined;
-}
+  bsNetworkId: integer,
+};
 
 /** A purchase of catalogue cards, paid by the back end from the user's coin balance. */
-export class GiftCardBuyRequestDto {
-  readonly inquireId: string;
-  readonly giftCardId: number | undefined;
-  readonly quantity: number;
-  readonly tokenSymbol: string | undefined;
-  readonly bsNetworkId: number | undefined;
-
-  constructor(fields: GiftCardBuyRequestFields) {
+export class GiftCardBuyRequestDto extends wireRecord('GiftCardBuyRequestDto', table) {
+  constructor(fields: ReadonlyWireFields<typeof table>) {
     if (!Number.isSafeInteger(fields.quantity)) {
       throw new RangeError('GiftCardBuyRequestDto: the quantity is a whole number');
     }
-    this.inquireId = fields.inquireId;
-    this.giftCardId = fields.giftCardId;
-    this.quantity = fields.quantity;
-    this.tokenSymbol = fields.tokenSymbol;
-    this.bsNetworkId = fields.bsNetworkId;
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return {
-      inquireId: this.inquireId,
-      giftCardId: this.giftCardId ?? null,
-      quantity: this.quantity,
-      tokenSymbol: this.tokenSymbol ?? null,
-      bsNetworkId: this.bsNetworkId ?? null,
-    };
-  }
-
-  toRawJson(): string {
-    return JSON.stringify(this.toJson());
+    super(fields);
   }
 }

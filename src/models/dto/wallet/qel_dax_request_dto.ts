@@ -1,4 +1,5 @@
-import type { JsonValue } from '../json_reader';
+import { text } from '../json_reader';
+import { wireRecord } from '../wire_record';
 
 /** What the exchange expects as `securityInfo`: a JSON object carried as one text value. */
 export const QEL_DAX_SECURITY_INFO = '{"log_original":"0","log_CHFIT_DEVICEID":"0"}';
@@ -15,24 +16,12 @@ export function localIsoDateTime(date: Date): string {
   return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
-export interface QelDaxRequestFields {
-  uaTime?: string | undefined;
-  securityInfo?: string | undefined;
-  symbol?: string | undefined;
-}
-
 /** The market-depth request to the exchange's price service. */
-export class QelDaxRequestDto {
-  readonly uaTime: string | undefined;
-  readonly securityInfo: string | undefined;
-  readonly symbol: string | undefined;
-
-  constructor(fields: QelDaxRequestFields = {}) {
-    this.uaTime = fields.uaTime;
-    this.securityInfo = fields.securityInfo;
-    this.symbol = fields.symbol;
-  }
-
+export class QelDaxRequestDto extends wireRecord('QelDaxRequestDto', {
+  uaTime: text,
+  securityInfo: text,
+  symbol: text,
+}) {
   /** The request the app always sends: the coin's market, at the given local time. */
   static forCoin(now: Date): QelDaxRequestDto {
     return new QelDaxRequestDto({
@@ -40,17 +29,5 @@ export class QelDaxRequestDto {
       securityInfo: QEL_DAX_SECURITY_INFO,
       symbol: QEL_DAX_SYMBOL,
     });
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return {
-      uaTime: this.uaTime ?? null,
-      securityInfo: this.securityInfo ?? null,
-      symbol: this.symbol ?? null,
-    };
-  }
-
-  toRawJson(): string {
-    return JSON.stringify(this.toJson());
   }
 }

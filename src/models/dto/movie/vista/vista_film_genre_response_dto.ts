@@ -1,46 +1,12 @@
 // The FilmGenres feed: an OData envelope of genres. Unlike the other feeds, a reply without
 // "value" reads as an empty list.
 
-import { JsonReader, parseJson } from '../../json_reader';
-import { VistaFilmGenre, type VistaFilmGenreJson } from './vista_film_genre';
+import { listOf, recordOf, text } from '../../json_reader';
+import { mutableWireRecord } from '../../wire_record';
+import { VistaFilmGenre } from './vista_film_genre';
 
-export type VistaFilmGenreResponseDtoJson = {
-  readonly 'odata.metadata': string | null;
-  readonly value: VistaFilmGenreJson[];
-};
-
-export interface VistaFilmGenreResponseDtoFields {
-  odataMetadata?: string | undefined;
-  value?: VistaFilmGenre[] | undefined;
-}
-
-export class VistaFilmGenreResponseDto {
+export class VistaFilmGenreResponseDto extends mutableWireRecord('VistaFilmGenreResponseDto', {
   /** Kept, never used. */
-  odataMetadata: string | undefined;
-  value: VistaFilmGenre[];
-
-  constructor(fields: VistaFilmGenreResponseDtoFields = {}) {
-    this.odataMetadata = fields.odataMetadata;
-    this.value = fields.value ?? [];
-  }
-
-  static fromJson(json: unknown): VistaFilmGenreResponseDto {
-    const r = JsonReader.of(json, 'VistaFilmGenreResponseDto');
-    return new VistaFilmGenreResponseDto({
-      odataMetadata: r.text('odata.metadata'),
-      value: r.objectList('value', (element) => VistaFilmGenre.fromJson(element)),
-    });
-  }
-
-  /** Decodes reply text; text that is not a JSON object fails. */
-  static fromRawJson(text: string): VistaFilmGenreResponseDto {
-    return VistaFilmGenreResponseDto.fromJson(parseJson(text));
-  }
-
-  toJson(): VistaFilmGenreResponseDtoJson {
-    return {
-      'odata.metadata': this.odataMetadata ?? null,
-      value: this.value.map((element) => element.toJson()),
-    };
-  }
-}
+  odataMetadata: text.at('odata.metadata'),
+  value: listOf(recordOf(VistaFilmGenre)).orElse(() => []),
+}) {}
