@@ -5,6 +5,7 @@ import type { UserBloc } from './data/blocs/user_bloc';
 import type { Route } from './platform/navigation';
 import type { RouteName } from './routing/route_args';
 import { NotifWrapper } from './screens/notification_wrapper';
+import { SignedInOnly } from './screens/signed_in_only';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { UpdateScreen } from './screens/version_check/update_screen';
 import { NotificationHistoryScreen } from './screens/notification/notification_history_screen';
@@ -59,6 +60,8 @@ export interface RouteHolders {
 interface RouteEntry {
   /** Inside `NotifWrapper`, so in-app notices show over it. */
   readonly wrapped: boolean;
+  /** Shows a signed-in user's own data: a session that ends under it leaves a sign-in prompt. */
+  readonly signedIn?: boolean;
   /** Makes a new screen each time the route is opened. */
   readonly build: (holders: RouteHolders) => ReactNode;
 }
@@ -76,6 +79,11 @@ function pageWith<P extends object>(
   return { wrapped: true, build: (holders) => <Screen {...props(holders)} /> };
 }
 
+/** A screen of the signed-in user's own data. */
+function forSignedIn(entry: RouteEntry): RouteEntry {
+  return { ...entry, signedIn: true };
+}
+
 /** Every screen of the app by route name; a screen reads its route argument itself. */
 export const routeTable = {
   screen_splash: { wrapped: false, build: () => <SplashScreen startUp={defaultStartUp} /> },
@@ -87,32 +95,32 @@ export const routeTable = {
   screen_register: page(RegisterScreen),
   screen_register_password: page(RegisterPasswordScreen),
   screen_register_confirm: page(RegisterConfirmScreen),
-  screen_kyc: page(KycScreen),
-  screen_profile: pageWith(ProfileScreen, (h) => ({ userBloc: h.userBloc })),
-  screen_change_pass: page(ProfileChangePassScreen),
-  screen_update_info: page(ProfileUpdateInfoScreen),
+  screen_kyc: forSignedIn(page(KycScreen)),
+  screen_profile: forSignedIn(pageWith(ProfileScreen, (h) => ({ userBloc: h.userBloc }))),
+  screen_change_pass: forSignedIn(page(ProfileChangePassScreen)),
+  screen_update_info: forSignedIn(page(ProfileUpdateInfoScreen)),
   screen_home: pageWith(HomeScreen, (h) => ({ fiatBloc: h.fiatBloc, userBloc: h.userBloc })),
-  screen_my_tickets: page(MovieMyTicketScreen),
-  screen_my_ticket_detail: page(TicketDetailScreen),
+  screen_my_tickets: forSignedIn(page(MovieMyTicketScreen)),
+  screen_my_ticket_detail: forSignedIn(page(TicketDetailScreen)),
   screen_movie_branch: page(MovieBranchDetailScreen),
   screen_movie_detail: page(MovieDetailScreen),
   screen_movie_detail_more: page(MovieDetailMoreScreen),
-  screen_movie_seat: page(MovieSeatScreen),
+  screen_movie_seat: forSignedIn(page(MovieSeatScreen)),
   screen_movie_trailer: page(MovieTrailerScreen),
   screen_movie_concession: page(MovieConcessionScreen),
   screen_movie_concession_list: page(MovieConcessionListScreen),
   screen_wallet: page(WalletScreen),
-  screen_wallet_fiat_detail: page(WalletFiatDetailScreen),
-  screen_wallet_fiat_history: page(WalletFiatHistoryScreen),
-  screen_wallet_chain_detail: page(WalletChainDetailScreen),
-  screen_wallet_chain_history: page(WalletChainHistoryScreen),
+  screen_wallet_fiat_detail: forSignedIn(page(WalletFiatDetailScreen)),
+  screen_wallet_fiat_history: forSignedIn(page(WalletFiatHistoryScreen)),
+  screen_wallet_chain_detail: forSignedIn(page(WalletChainDetailScreen)),
+  screen_wallet_chain_history: forSignedIn(page(WalletChainHistoryScreen)),
   screen_wallet_bank_detail: page(WalletBankDetailScreen),
   screen_wallet_coin_detail: page(WalletCoinDetailScreen),
   screen_wallet_gift_detail: page(WalletGiftDetailScreen),
   screen_wallet_cupon_detail: page(WalletCuponDetailScreen),
-  screen_wallet_qr: page(WalletQrScreen),
-  screen_wallet_add_account: page(WalletBankAddAccount),
-  screen_wallet_gift_card_more: page(WalletGiftCardMore),
+  screen_wallet_qr: forSignedIn(page(WalletQrScreen)),
+  screen_wallet_add_account: forSignedIn(page(WalletBankAddAccount)),
+  screen_wallet_gift_card_more: forSignedIn(page(WalletGiftCardMore)),
   screen_notification_detail: page(NotificationDetailScreen),
   screen_gift_card: page(GiftCardScreen),
   screen_gift_detail: pageWith(GiftDetailScreen, (h) => ({ fiatBloc: h.fiatBloc })),
@@ -137,6 +145,7 @@ function isRouteName(name: string | null): name is RouteName {
 export function buildRoute(route: Route, holders: RouteHolders): ReactNode {
   if (!isRouteName(route.name)) throw new Error(`no screen for route ${String(route.name)}`);
   const entry: RouteEntry = routeTable[route.name];
-  const screen = entry.build(holders);
+  const built = entry.build(holders);
+  const screen = entry.signedIn === true ? <SignedInOnly>{built}</SignedInOnly> : built;
   return entry.wrapped ? <NotifWrapper>{screen}</NotifWrapper> : screen;
 }

@@ -6,15 +6,19 @@ import { createAppHolders } from './app_holders';
 import { AppProviders } from './app_providers';
 import { NavigatorView, type Route } from './platform/navigation';
 import { buildRoute, routeNames, type RouteHolders } from './routes';
+import { NotifWrapper } from './screens/notification_wrapper';
+import { SignedInOnly } from './screens/signed_in_only';
+import { signedInSession, signedOutSession } from './test_support/session_as';
 import { ZorvinApp, createAppNavigator } from './zorvin_app';
 
 // The splash's start-up waits for a frame that never comes here, so it cannot move the stack.
 beforeEach(() => {
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
+  await signedOutSession();
 });
 
 function holders(): RouteHolders {
@@ -22,14 +26,18 @@ function holders(): RouteHolders {
   return { fiatBloc, userBloc };
 }
 
-/** The props of the screen that the route builds, inside its `NotifWrapper` or bare. */
+/** The props of the screen that the route builds, inside its `NotifWrapper` (and sign-in guard) or bare. */
 function screenProps(name: string, given: RouteHolders): { wrapped: boolean; props: object } {
   const built = buildRoute({ name, argument: undefined } as unknown as Route, given);
   if (!isValidElement(built)) throw new Error(`${name} built no element`);
-  const element = built as ReactElement<{ children?: unknown }>;
-  const inner = element.props.children;
-  if (isValidElement(inner)) return { wrapped: true, props: (inner as ReactElement<object>).props };
-  return { wrapped: false, props: element.props };
+  let element = built as ReactElement<{ children?: unknown }>;
+  const wrapped = element.type === NotifWrapper;
+  while (element.type === NotifWrapper || element.type === SignedInOnly) {
+    const inner = element.props.children;
+    if (!isValidElement(inner)) throw new Error(`${name} wraps no screen`);
+    element = inner as ReactElement<{ children?: unknown }>;
+  }
+  return { wrapped, props: element.props };
 }
 
 describe('ZorvinApp', () => {
@@ -42,7 +50,8 @@ describe('ZorvinApp', () => {
     expect(screen.getByTestId('screen-screen_splash')).toBeTruthy();
   });
 
-  it('has a screen for each of the 44 routes, each marked with its route name', () => {
+  it('has a screen for each of the 44 routes, each marked with its route name', async () => {
+    await signedInSession();
     expect(new Set(routeNames).size).toBe(44);
     const navigator = createAppNavigator();
     const all = createAppHolders();

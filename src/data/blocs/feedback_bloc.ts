@@ -1,7 +1,7 @@
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { Bloc } from '../../platform/bloc';
 import { FeedbackRepository } from '../repository/feedback_repository';
-import { LoadGuard } from './movie/load_guard';
+import { LoadGuard } from './load_guard';
 import { FeedbackInfo, FeedbackList, FeedbackPost, type FeedbackEvent } from './feedback_event';
 import {
   FeedbackEmpty,

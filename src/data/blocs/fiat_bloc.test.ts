@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Big from 'big.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../exceptions/request_timeout_exception';
@@ -22,6 +22,7 @@ import {
   FiatChargeError,
   FiatChargeLoaded,
   FiatChargeLoading,
+  FiatClear,
   FiatDax,
   FiatDaxError,
   FiatDaxLoaded,
@@ -162,18 +163,41 @@ describe('FiatGetBalance', () => {
     expect(captured).toEqual([timeout]);
   });
 
-  it('emits Loading once for two requests at once, then one Loaded per request', async () => {
-    const first = fiat({ status: 0, balances: [TUGRIK] });
+  it('lets the newest load win: a slow older reply never replaces a newer balance', async () => {
+    let answerOld!: (reply: FiatBalanceResponseDto) => void;
+    const old = new Promise<FiatBalanceResponseDto>((resolve) => (answerOld = resolve));
+    const newer = new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 100000 });
     const wallet = new FakeWallet({
-      balance: [first, fiat({ status: 0, balances: [TUGRIK] })],
+      balance: [() => old, fiat({ status: 0, balances: [newer] })],
       blockchainBalance: [chain({ status: 0, address: 'a' }), chain({ status: 0, address: 'b' })],
     });
-    const { states } = await run(wallet, new FiatGetBalance(), new FiatGetBalance());
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      'FiatBalanceLoading',
-      'FiatBalanceLoaded',
-      'FiatBalanceLoaded',
-    ]);
+    const bloc = new FiatBloc({ repository: wallet, exceptionManager: { captureException: () => undefined } });
+    bloc.add(new FiatGetBalance());
+    bloc.add(new FiatGetBalance());
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(FiatBalanceLoaded);
+    });
+    answerOld(fiat({ status: 0, balances: [TUGRIK] }));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new FiatBalanceLoaded('a', [newer], []));
+    // The older load stopped where it was: its coin balances were never asked for.
+    expect(wallet.calls).toEqual(['balance', 'balance', 'blockchainBalance']);
+  });
+
+  it('forgets the balances on FiatClear, and a load still under way lands nowhere', async () => {
+    let answer!: (reply: FiatBalanceResponseDto) => void;
+    const pending = new Promise<FiatBalanceResponseDto>((resolve) => (answer = resolve));
+    const wallet = new FakeWallet({
+      balance: [fiat({ status: 0, balances: [TUGRIK] }), () => pending],
+      blockchainBalance: [chain({ status: 0, address: 'a' }), chain({ status: 0, address: 'b' })],
+    });
+    const { bloc } = await run(wallet, new FiatGetBalance());
+    expect(bloc.state).toBeInstanceOf(FiatBalanceLoaded);
+    bloc.add(new FiatGetBalance());
+    bloc.add(new FiatClear());
+    answer(fiat({ status: 0, balances: [TUGRIK] }));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new FiatEmpty());
   });
 });
 

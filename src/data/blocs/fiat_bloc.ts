@@ -3,7 +3,14 @@ import { ExceptionManager } from '../../exceptions/exception_manager';
 import { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
 import { Bloc } from '../../platform/bloc';
 import { WalletRepository } from '../repository/wallet_repository';
-import { FiatCharge, FiatDax, FiatDischarge, FiatGetBalance, type FiatEvent } from './fiat_event';
+import {
+  FiatCharge,
+  FiatClear,
+  FiatDax,
+  FiatDischarge,
+  FiatGetBalance,
+  type FiatEvent,
+} from './fiat_event';
 import {
   FiatBalanceError,
   FiatBalanceLoaded,
@@ -20,6 +27,7 @@ import {
   FiatEmpty,
   type FiatState,
 } from './fiat_state';
+import { LoadGuard } from './load_guard';
 import { ReplyRule, succeeded } from './reply_rule';
 
 export * from './fiat_event';
@@ -56,16 +64,21 @@ export class FiatBloc extends Bloc<FiatEvent, FiatState> {
         this.add(new FiatGetBalance());
       });
     const rule = new ReplyRule<FiatState>(dependencies.exceptionManager ?? ExceptionManager.xMan);
+    // The newest balance load wins: an older reply never replaces a newer balance.
+    const balances = new LoadGuard(() => this.isClosed);
 
     this.on(
       FiatGetBalance,
       rule.work({
         loading: () => new FiatBalanceLoading(),
         error: (message) => new FiatBalanceError(message),
-        work: async (_, emit) => {
+        newest: balances,
+        work: async (_, emit, load) => {
           // One after the other: a failing first call leaves the second unmade.
           const fiat = await repository.balance();
+          load.check();
           const chain = await repository.blockchainBalance();
+          load.check();
           if (succeeded(fiat) || succeeded(chain)) {
             // One of the two is enough to show; the other's list stays empty.
             emit(new FiatBalanceLoaded(chain.address ?? '', fiat.balances ?? [], chain.balances ?? []));
@@ -76,6 +89,11 @@ export class FiatBloc extends Bloc<FiatEvent, FiatState> {
         },
       }),
     );
+
+    this.on(FiatClear, (_, emit) => {
+      balances.begin();
+      emit(new FiatEmpty());
+    });
 
     this.on(
       FiatCharge,

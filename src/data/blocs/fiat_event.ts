@@ -27,3 +27,6 @@ export class FiatDischarge extends FiatEvent {
 
 /** Fetches the coin's price from the exchange. */
 export class FiatDax extends FiatEvent {}
+
+/** Forgets the balances of a user who has signed out; a load still under way lands nowhere. */
+export class FiatClear extends FiatEvent {}

@@ -1,7 +1,7 @@
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { Bloc } from '../../platform/bloc';
 import { NotificationRepository } from '../repository/notification_repository';
-import { LoadGuard } from './movie/load_guard';
+import { LoadGuard } from './load_guard';
 import {
   DeviceNotificationList,
   DeviceNotificationTotalUnread,

@@ -8,7 +8,7 @@ import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../exceptions/
 import { connectionErrorText } from '../../exceptions/user_error_text';
 import { JsonReadError } from '../../models/dto/json_reader';
 import type { EventHandler } from '../../platform/bloc';
-import { LoadGuard } from './movie/load_guard';
+import { LoadGuard } from './load_guard';
 import { ReplyRule, type JudgedReply } from './reply_rule';
 
 // States are plain texts here: "loading", "loaded <msg>", "error <text>".

@@ -7,7 +7,7 @@ import type { ExceptionManager } from '../../exceptions/exception_manager';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { userErrorText } from '../../exceptions/user_error_text';
 import type { Emitter, EventHandler } from '../../platform/bloc';
-import { SupersededLoad, type Load, type LoadGuard } from './movie/load_guard';
+import { SupersededLoad, type Load, type LoadGuard } from './load_guard';
 
 /** What the back end's replies carry for judging them. */
 export interface JudgedReply {

@@ -21,7 +21,7 @@ import { TokenResponseDto } from '../../models/token_response_dto';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
 import { resetMemorySqlDbs } from '../../platform/sqlite/memory_sql_db';
 import { DBProvider } from '../db_provider';
-import { UserRepositoryDouble, type RepositoryMethod } from '../repository/user_repository_double';
+import { Pending, UserRepositoryDouble, type RepositoryMethod } from '../repository/user_repository_double';
 import { Session } from '../session/session';
 import {
   SIGN_IN_REFUSED_TEXT,
@@ -34,6 +34,8 @@ import {
   UserChangePassError,
   UserChangePassLoaded,
   UserChangePassLoading,
+  UserClear,
+  UserEmpty,
   UserForgotPass,
   UserForgotPassError,
   UserForgotPassLoaded,
@@ -366,15 +368,29 @@ describe('UserGetMe', () => {
     expect(captured).toEqual([failure]);
   });
 
-  it('does not emit Loading again while it is the current state, but each new record', async () => {
-    const first = me({ status: 0 });
-    const second = me({ status: 0 });
+  it('lets the newest of two loads at once win, with one Loading', async () => {
+    const first = me({ status: 0, nickname: 'first' });
+    const second = me({ status: 0, nickname: 'second' });
     repository.will('getMe', first, second);
     bloc.add(new UserGetMe());
     bloc.add(new UserGetMe());
     await bloc.settle();
-    expect(states).toEqual([new UserGetMeLoading(), new UserGetMeLoaded(first), new UserGetMeLoaded(second)]);
+    expect(states).toEqual([new UserGetMeLoading(), new UserGetMeLoaded(second)]);
   });
+
+  it('forgets the record on UserClear, and a load still under way lands nowhere', async () => {
+    await storeUser({ nickname: 'old' });
+    const late = new Pending<MeResponseDto>();
+    repository.will('getMe', me({ status: 0 }), late);
+    await run(new UserGetMe());
+    bloc.add(new UserGetMe());
+    bloc.add(new UserClear());
+    late.resolve(me({ status: 0, nickname: 'late' }));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new UserEmpty());
+    expect((await DBProvider.db.getUser())?.nickname).not.toBe('late');
+  });
+
 });
 
 describe('UserLogout', () => {

@@ -14,10 +14,12 @@ import { FileUtility } from '../../utils/file_utility';
 import { DeviceRepository } from '../repository/device_repository';
 import { UserRepository } from '../repository/user_repository';
 import { Session, type SessionRecord } from '../session/session';
+import { LoadGuard } from './load_guard';
 import { ReplyRule } from './reply_rule';
 import {
   UserChangeInfo,
   UserChangePass,
+  UserClear,
   UserForgotPass,
   UserGetMe,
   UserImageUpload,
@@ -102,11 +104,19 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
     const rule = new ReplyRule<UserState>(this.deps.exceptionManager);
     const users = this.deps.userRepository;
+    // The newest record load wins: an older reply never replaces a newer record.
+    const records = new LoadGuard(() => this.isClosed);
+
+    this.on(UserClear, (_, emit) => {
+      records.begin();
+      emit(new UserEmpty());
+    });
 
     this.on(
       UserGetMe,
       rule.reply({
         loading: () => new UserGetMeLoading(),
+        newest: records,
         call: () => users.getMe(),
         loaded: async (me) => {
           await this.deps.session.keepRecord(recordOf(me, me.statusCode === VERIFIED_STATUS_CODE));

@@ -83,6 +83,13 @@ export class UserLogout extends UserEvent {
   }
 }
 
+/** Forgets the record of a user who has signed out; a load still under way lands nowhere. */
+export class UserClear extends UserEvent {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Sends the identity data of the verification. */
 export class UserChangeInfo extends UserEvent {
   constructor(readonly request: UserChangeInfoRequestDto) {

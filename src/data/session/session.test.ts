@@ -111,7 +111,7 @@ describe('Session', () => {
     });
     await offline.restore();
     await offline.signOut((error) => reasons.push(error));
-    expect(offline.state).toEqual(SessionState.signedOut);
+    expect(offline.state).toEqual(SessionState.signedOutByUser);
     expect(reasons).toEqual([new Error('offline')]);
     expect(await offline.tokens()).toEqual({});
   });

@@ -146,9 +146,9 @@ export class Session implements TokenStore, SessionEnd {
       report(error);
     }
     try {
-      await this.forget();
+      await this.deps.rows.deleteUsers();
     } finally {
-      this.holder.emit(SessionState.signedOut);
+      this.holder.emit(SessionState.signedOutByUser);
     }
   }
 

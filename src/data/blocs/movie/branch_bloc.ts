@@ -19,7 +19,7 @@ import {
   type BranchState,
 } from './branch_state';
 import { completeFilm, pictureOrEmpty } from './film_completion';
-import { LoadGuard, type Load } from './load_guard';
+import { LoadGuard, type Load } from '../load_guard';
 import { movieDataSources, type MovieDataSources, type Picture } from './movie_data_sources';
 import { MovieDetailInfo } from './movie_detail_info';
 

@@ -6,7 +6,7 @@ import { JsonReadError } from '../../../models/dto/json_reader';
 import type { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import type { VistaSession } from '../../../models/dto/movie/vista/vista_session';
 import { Logger } from '../../../platform/logger/logger';
-import type { Load } from './load_guard';
+import type { Load } from '../load_guard';
 import type { MovieDataSources, Picture } from './movie_data_sources';
 
 export const POSTER_WIDTH = 400;

@@ -5,7 +5,7 @@ import type { VistaFilm } from '../../../models/dto/movie/vista/vista_film';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { completeFilm, type FilmToComplete } from './film_completion';
 import { ReplyRule } from '../reply_rule';
-import { LoadGuard, type Load } from './load_guard';
+import { LoadGuard, type Load } from '../load_guard';
 import { MovieBlocType } from './movie_bloc_type';
 import { movieDataSources, type MovieDataSources, type Picture } from './movie_data_sources';
 import { MovieDetailInfo } from './movie_detail_info';
