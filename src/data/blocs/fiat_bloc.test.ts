@@ -171,7 +171,10 @@ describe('FiatGetBalance', () => {
       balance: [() => old, fiat({ status: 0, balances: [newer] })],
       blockchainBalance: [chain({ status: 0, address: 'a' }), chain({ status: 0, address: 'b' })],
     });
-    const bloc = new FiatBloc({ repository: wallet, exceptionManager: { captureException: () => undefined } });
+    const bloc = new FiatBloc({
+      repository: wallet,
+      exceptionManager: { captureException: () => undefined },
+    });
     bloc.add(new FiatGetBalance());
     bloc.add(new FiatGetBalance());
     await vi.waitFor(() => {

@@ -3,14 +3,7 @@ import { ExceptionManager } from '../../exceptions/exception_manager';
 import { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
 import { Bloc } from '../../platform/bloc';
 import { WalletRepository } from '../repository/wallet_repository';
-import {
-  FiatCharge,
-  FiatClear,
-  FiatDax,
-  FiatDischarge,
-  FiatGetBalance,
-  type FiatEvent,
-} from './fiat_event';
+import { FiatCharge, FiatClear, FiatDax, FiatDischarge, FiatGetBalance, type FiatEvent } from './fiat_event';
 import {
   FiatBalanceError,
   FiatBalanceLoaded,

@@ -390,7 +390,6 @@ describe('UserGetMe', () => {
     expect(bloc.state).toEqual(new UserEmpty());
     expect((await DBProvider.db.getUser())?.nickname).not.toBe('late');
   });
-
 });
 
 describe('UserLogout', () => {

@@ -77,7 +77,10 @@ const VERIFIED_STATUS_CODE = 2;
 export interface UserBlocDependencies {
   readonly userRepository: Pick<UserRepository, keyof UserRepository>;
   readonly deviceRepository: Pick<DeviceRepository, 'postAuth'>;
-  readonly session: Pick<Session, 'startSignIn' | 'finishSignIn' | 'abandonSignIn' | 'keepRecord' | 'signOut'>;
+  readonly session: Pick<
+    Session,
+    'startSignIn' | 'finishSignIn' | 'abandonSignIn' | 'keepRecord' | 'signOut'
+  >;
   readonly deviceInfo: DeviceInfoSource;
   /** The picture brought down to the upload size on a background worker; none when unreadable. */
   readonly rescaleImage: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
