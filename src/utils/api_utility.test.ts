@@ -12,6 +12,7 @@ import { REQUEST_TIMEOUT_TEXT } from '../exceptions/request_timeout_exception';
 import { PostAuthRequestDto } from '../models/dto/device/post_auth_request_dto';
 import type { AuthToken } from '../models/obj/auth_token';
 import { storeSignedInUser } from '../test_support/signed_in_user';
+import { failure } from '../test_support/failure';
 import { standinSession } from '../test_support/standin_session';
 import { ApiUtility, NT00_TEXT, NT01_TEXT, NT99_TEXT, REFRESH_LIMIT_TEXT } from './api_utility';
 
@@ -33,15 +34,6 @@ const postAuth = (token: AuthToken) => new DeviceApiClient().postAuth(new PostAu
 async function refreshGrants(): Promise<number> {
   const calls = await standin.client.calls(TOKEN_PATH);
   return calls.filter((call) => (call.body as Record<string, string>).grant_type === 'refresh_token').length;
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 async function closedPortUrl(): Promise<string> {

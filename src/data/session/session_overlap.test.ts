@@ -10,6 +10,7 @@ import { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { setDeviceInfoSource } from '../../platform/device/device_info';
 import { DeviceInfoDouble } from '../../platform/device/device_info_double';
 import { storeSignedInUser } from '../../test_support/signed_in_user';
+import { failure } from '../../test_support/failure';
 import { standinSession } from '../../test_support/standin_session';
 import { ApiUtility } from '../../utils/api_utility';
 import { UserBloc, UserGetMe, UserGetMeLoaded } from '../blocs/user_bloc';
@@ -31,15 +32,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 /** Until the forced sign-out that `captureException` started has ended. */
 async function settledSignOut(): Promise<void> {
