@@ -5,6 +5,7 @@ import { chromiumArgs, findChromium, phoneProfile } from './scripts/chromium.mjs
 // services. Chromium is the system's own, never downloaded.
 
 const chromiumPath = findChromium();
+// `npm test` sets both to free ports; a run of its own takes these unless it sets them.
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8797);
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
 const ci = Boolean(process.env.CI);

@@ -13,7 +13,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/@ionic\/(core|react)/, /ionicons/, /@stencil/, /@lit\/react/] } },
