@@ -24,7 +24,7 @@ export default tseslint.config(
   // interfaces they declare. Tests and test support may reach anything.
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*_harness.tsx', '**/*test_support.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

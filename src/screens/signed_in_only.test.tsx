@@ -6,7 +6,7 @@ import { setDeviceInfoSource } from '../platform/device/device_info';
 import { DeviceInfoDouble } from '../platform/device/device_info_double';
 import type { Route } from '../platform/navigation';
 import { signedInSession, signedOutSession } from '../test_support/session_as';
-import { markerPage, openRoutes } from './screen_test_support';
+import { markerPage, openRoutes } from '../test_support/open_routes';
 import { SIGNED_OUT_TEXT, SignedInOnly } from './signed_in_only';
 
 /** The page of the user's own data, under the guard; every other route a bare marker. */

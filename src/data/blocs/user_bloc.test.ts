@@ -21,7 +21,11 @@ import { TokenResponseDto } from '../../models/token_response_dto';
 import { DeviceInfoDouble, TEST_DEVICE } from '../../platform/device/device_info_double';
 import { resetMemorySqlDbs } from '../../platform/sqlite/memory_sql_db';
 import { DBProvider } from '../db_provider';
-import { Pending, UserRepositoryDouble, type RepositoryMethod } from '../repository/user_repository_double';
+import {
+  Pending,
+  UserRepositoryDouble,
+  type RepositoryMethod,
+} from '../../test_support/user_repository_double';
 import { Session } from '../session/session';
 import {
   SIGN_IN_REFUSED_TEXT,

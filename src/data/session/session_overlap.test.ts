@@ -15,7 +15,7 @@ import { standinSession } from '../../test_support/standin_session';
 import { ApiUtility } from '../../utils/api_utility';
 import { UserBloc, UserGetMe, UserGetMeLoaded } from '../blocs/user_bloc';
 import { DBProvider } from '../db_provider';
-import { UserRepositoryDouble } from '../repository/user_repository_double';
+import { UserRepositoryDouble } from '../../test_support/user_repository_double';
 import { Session } from './session';
 
 const TOKEN_PATH = '/uaa/oauth/token';

@@ -17,7 +17,7 @@ import {
   openHome,
   type FakeBackEnd,
   type FakeReply,
-} from './home_test_support';
+} from '../../test_support/home_back_end';
 import { NO_OWN_CARDS_TEXT } from './own_cards_section';
 import { MASKED_AMOUNT } from './wallet_section';
 

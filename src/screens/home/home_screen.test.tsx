@@ -6,7 +6,7 @@ import { FiatGetBalance } from '../../data/blocs/fiat_bloc';
 import { UserGetMe } from '../../data/blocs/user_bloc';
 import { signedInSession, signedOutSession } from '../../test_support/session_as';
 import type { Equatable } from '../../platform/bloc';
-import { installFakeBackEnd, openHome, type FakeBackEnd } from './home_test_support';
+import { installFakeBackEnd, openHome, type FakeBackEnd } from '../../test_support/home_back_end';
 
 setupIonicReact({ mode: 'md' });
 

@@ -8,16 +8,16 @@ import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_r
 import { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
-import { renderScreen, testUserBloc, type ScreenHarness } from '../profile/account_screen_harness';
+import { renderScreen, testUserBloc, type ScreenHarness } from '../../test_support/account_screen_harness';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
-import { fieldError, fillField, nativeField } from '../field_test_support';
+import { fieldError, fillField, nativeField } from '../../test_support/screen_fields';
 import {
   installFileServer,
   installObjectUrls,
   shownBytes,
   type FileServer,
-} from '../profile/picture_test_support';
-import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
+} from '../../test_support/picture_files';
+import { Pending, UserRepositoryDouble, ok, refused } from '../../test_support/user_repository_double';
 import { PICTURES_MISSING_TEXT, REG_NO_MISSING_TEXT } from './kyc_form_check';
 import { KycScreen } from './kyc_screen';
 

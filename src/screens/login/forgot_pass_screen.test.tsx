@@ -8,8 +8,8 @@ import {
 } from '../../data/blocs/user_bloc';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { UserForgotPassRequestDto } from '../../models/dto/user/user_forgot_pass_request_dto';
-import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
-import { showAccountScreens } from './account_screen_harness';
+import { fieldError, isBusy, nativeField, press, typeInto } from '../../test_support/screen_fields';
+import { showAccountScreens } from '../../test_support/scripted_account_screens';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { ForgotPassScreen } from './forgot_pass_screen';
 

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserLogin, UserLoginError, UserLoginLoaded, UserLoginLoading } from '../../data/blocs/user_bloc';
 import { AUTH_RESPONSE_TEXT } from '../../exceptions/auth_response_exception';
 import { MeResponseDto } from '../../models/dto/user/me_response_dto';
-import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
-import { showAccountScreens } from './account_screen_harness';
+import { fieldError, isBusy, nativeField, press, typeInto } from '../../test_support/screen_fields';
+import { showAccountScreens } from '../../test_support/scripted_account_screens';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { LoginScreen } from './login_screen';
 

@@ -9,9 +9,9 @@ import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import type { NavigatorState, Route } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { markerPage, openRoutes } from '../screen_test_support';
+import { markerPage, openRoutes } from '../../test_support/open_routes';
 import { MovieBranchDetailScreen, NO_CINEMA_TEXT, NO_FILMS_TEXT } from './movie_branch_detail_screen';
-import { settleAll, sessionsOf, stubPosterUrls } from './movie_test_support';
+import { settleAll, sessionsOf, stubPosterUrls } from '../../test_support/movie_screens';
 
 // The screen with a real BranchBloc over fake sources, inside a real navigator whose other
 // routes are empty pages.

@@ -6,9 +6,9 @@ import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { routeObserver, type Route } from '../../platform/navigation';
-import { markerPage, openRoutes } from '../screen_test_support';
+import { markerPage, openRoutes } from '../../test_support/open_routes';
 import { MovieScreen } from './movie_screen';
-import { settleAll, sessionsOf, stubPosterUrls } from './movie_test_support';
+import { settleAll, sessionsOf, stubPosterUrls } from '../../test_support/movie_screens';
 import { MoviesOnScreenTab } from './movies_on_screen_tab';
 
 // The tab with real holders over a fake of their sources, inside a real navigator whose other

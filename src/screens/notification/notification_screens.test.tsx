@@ -18,7 +18,7 @@ import {
 } from '../../platform/http/http_client';
 import type { NavigatorState } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
+import { jsonReply, openRoutes, routeTablePage } from '../../test_support/open_routes';
 
 // The two screens with their real state holders and client; only the HTTP client is a double.
 

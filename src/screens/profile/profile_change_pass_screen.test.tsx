@@ -3,11 +3,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import type { UserBloc } from '../../data/blocs/user_bloc';
-import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen_harness';
-import { fieldError, fillField, nativeField } from '../field_test_support';
+import { renderScreen, testUserBloc, type ScreenHarness } from '../../test_support/account_screen_harness';
+import { fieldError, fillField, nativeField } from '../../test_support/screen_fields';
 import { PASSWORD_LENGTH_TEXT, PASSWORD_MISMATCH_TEXT } from './password_change_check';
 import { PASSWORD_CHANGED_TITLE, ProfileChangePassScreen } from './profile_change_pass_screen';
-import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
+import { UserRepositoryDouble, ok, refused } from '../../test_support/user_repository_double';
 
 /** The error text under the field; none when it shows none. */
 const errorUnder = (testId: string) => fieldError(testId) ?? undefined;

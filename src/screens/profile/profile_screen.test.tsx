@@ -7,10 +7,15 @@ import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_r
 import { signedInSession } from '../../test_support/session_as';
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
-import { testUserBloc, renderScreen, type ScreenHarness } from './account_screen_harness';
-import { installFileServer, installObjectUrls, shownBytes, type FileServer } from './picture_test_support';
+import { testUserBloc, renderScreen, type ScreenHarness } from '../../test_support/account_screen_harness';
+import {
+  installFileServer,
+  installObjectUrls,
+  shownBytes,
+  type FileServer,
+} from '../../test_support/picture_files';
 import { ProfileScreen, UPDATE_INFO_PROMPT, UPLOAD_SUCCESS_TEXT } from './profile_screen';
-import { Pending, UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
+import { Pending, UserRepositoryDouble, ok, refused } from '../../test_support/user_repository_double';
 
 setupIonicReact({ mode: 'md' });
 

@@ -3,10 +3,10 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MeResponseDto, type MeResponseFields } from '../../models/dto/user/me_response_dto';
 import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profile_info_request_dto';
-import { renderScreen, testUserBloc, type ScreenHarness } from './account_screen_harness';
-import { fillField, nativeField } from '../field_test_support';
+import { renderScreen, testUserBloc, type ScreenHarness } from '../../test_support/account_screen_harness';
+import { fillField, nativeField } from '../../test_support/screen_fields';
 import { ProfileUpdateInfoScreen, UPDATE_INFO_SAVED_TEXT } from './profile_update_info_screen';
-import { UserRepositoryDouble, ok, refused } from '../../data/repository/user_repository_double';
+import { UserRepositoryDouble, ok, refused } from '../../test_support/user_repository_double';
 
 setupIonicReact({ mode: 'md' });
 

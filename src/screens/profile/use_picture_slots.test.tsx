@@ -7,7 +7,7 @@ import { AppNotifLoaded } from '../../data/blocs/app_notification_bloc';
 import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
 import { setPicturePicker } from '../../platform/picker/picture_picker';
 import { PicturePickerDouble } from '../../platform/picker/picture_picker_double';
-import { Pending } from '../../data/repository/user_repository_double';
+import { Pending } from '../../test_support/user_repository_double';
 import { usePictureSlots, type PictureSlots } from './use_picture_slots';
 
 type Slot = 'cover' | 'profile';

@@ -7,8 +7,8 @@ import {
   UserRegisterConfirmLoading,
 } from '../../data/blocs/user_bloc';
 import { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
-import { isBusy, nativeField, press, typeInto } from '../field_test_support';
-import { showAccountScreens } from '../login/account_screen_harness';
+import { isBusy, nativeField, press, typeInto } from '../../test_support/screen_fields';
+import { showAccountScreens } from '../../test_support/scripted_account_screens';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { RegisterConfirmScreen } from './register_confirm_screen';
 

@@ -7,8 +7,8 @@ import {
   UserRegisterLoading,
 } from '../../data/blocs/user_bloc';
 import { UserRegisterRequestDto } from '../../models/dto/user/user_register_request_dto';
-import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
-import { showAccountScreens } from '../login/account_screen_harness';
+import { fieldError, isBusy, nativeField, press, typeInto } from '../../test_support/screen_fields';
+import { showAccountScreens } from '../../test_support/scripted_account_screens';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { RegisterPasswordScreen } from './register_password_screen';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fieldError, isBusy, nativeField, press, typeInto } from '../field_test_support';
-import { showAccountScreens } from '../login/account_screen_harness';
+import { fieldError, isBusy, nativeField, press, typeInto } from '../../test_support/screen_fields';
+import { showAccountScreens } from '../../test_support/scripted_account_screens';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { RegisterScreen } from './register_screen';
 

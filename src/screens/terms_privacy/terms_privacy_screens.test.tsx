@@ -13,7 +13,7 @@ import {
 } from '../../platform/http/http_client';
 import { setLauncher } from '../../platform/launcher/launcher';
 import { LauncherDouble } from '../../platform/launcher/launcher_double';
-import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
+import { jsonReply, openRoutes, routeTablePage } from '../../test_support/open_routes';
 
 // The screens with their real state holder and client; only the HTTP client is a double.
 

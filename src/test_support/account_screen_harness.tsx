@@ -1,15 +1,15 @@
 // Renders one account screen for a test: under the application-wide holders, on a navigator
 // whose other routes are bare markers, with its state holders over a repository double.
 import type { ReactNode } from 'react';
-import { createAppHolders } from '../../app_holders';
-import { DBProvider } from '../../data/db_provider';
-import { Session } from '../../data/session/session';
-import { UserBloc, type UserBlocDependencies } from '../../data/blocs/user_bloc';
-import { ok, type UserRepositoryDouble } from '../../data/repository/user_repository_double';
-import { DeviceInfoDouble } from '../../platform/device/device_info_double';
-import type { NavigatorState, Route } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routing/route_args';
-import { markerPage, openRoutes, type NoticeSeen } from '../screen_test_support';
+import { createAppHolders } from '../app_holders';
+import { DBProvider } from '../data/db_provider';
+import { Session } from '../data/session/session';
+import { UserBloc, type UserBlocDependencies } from '../data/blocs/user_bloc';
+import { ok, type UserRepositoryDouble } from './user_repository_double';
+import { DeviceInfoDouble } from '../platform/device/device_info_double';
+import type { NavigatorState, Route } from '../platform/navigation';
+import type { RouteArgs, RouteName } from '../routing/route_args';
+import { markerPage, openRoutes, type NoticeSeen } from './open_routes';
 
 export interface ScreenHarness {
   readonly navigator: NavigatorState<RouteArgs>;

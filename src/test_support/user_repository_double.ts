@@ -1,15 +1,15 @@
 // A user repository for tests: each call takes the next queued outcome, which may be a
 // reply, an error to throw, or a `Pending` reply that the test settles when it chooses.
-import type { UserRepository } from './user_repository';
-import { MessageResponseDto } from '../../models/dto/message_response_dto';
-import type { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
-import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
-import type { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profile_info_request_dto';
-import type { UserChangeInfoRequestDto } from '../../models/dto/user/user_change_info_request_dto';
-import type { UserForgotPassRequestDto } from '../../models/dto/user/user_forgot_pass_request_dto';
-import type { UserRegisterConfirmRequestDto } from '../../models/dto/user/user_register_confirm_request_dto';
-import type { UserRegisterRequestDto } from '../../models/dto/user/user_register_request_dto';
-import type { TokenResponseDto } from '../../models/token_response_dto';
+import type { UserRepository } from '../data/repository/user_repository';
+import { MessageResponseDto } from '../models/dto/message_response_dto';
+import type { ChangePasswordRequestDto } from '../models/dto/user/change_password_request_dto';
+import type { MeResponseDto } from '../models/dto/user/me_response_dto';
+import type { UpdateProfileInfoRequestDto } from '../models/dto/user/update_profile_info_request_dto';
+import type { UserChangeInfoRequestDto } from '../models/dto/user/user_change_info_request_dto';
+import type { UserForgotPassRequestDto } from '../models/dto/user/user_forgot_pass_request_dto';
+import type { UserRegisterConfirmRequestDto } from '../models/dto/user/user_register_confirm_request_dto';
+import type { UserRegisterRequestDto } from '../models/dto/user/user_register_request_dto';
+import type { TokenResponseDto } from '../models/token_response_dto';
 
 type Repository = Pick<UserRepository, keyof UserRepository>;
 export type RepositoryMethod = keyof Repository;

@@ -2,9 +2,9 @@
 // bytes behind the object addresses the screens show.
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { setDocumentsFolder } from '../../platform/files/documents_folder';
-import { memoryFolder, type MemoryDocumentsFolder } from '../../platform/files/memory_documents_folder';
-import { HttpResponse, NetworkError, setHttpClient } from '../../platform/http/http_client';
+import { setDocumentsFolder } from '../platform/files/documents_folder';
+import { memoryFolder, type MemoryDocumentsFolder } from '../platform/files/memory_documents_folder';
+import { HttpResponse, NetworkError, setHttpClient } from '../platform/http/http_client';
 
 export interface FileServer {
   /** Files by back-end id; an unknown id gets 404. */

@@ -3,12 +3,12 @@
 // the test emits.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppHolders } from '../../app_providers';
-import { UserBloc, UserEvent, type UserState } from '../../data/blocs/user_bloc';
-import type { NavigatorState, Route } from '../../platform/navigation';
-import type { RouteArgs, RouteName } from '../../routing/route_args';
-import { NotifWrapper } from '../notification_wrapper';
-import { markerPage, openRoutes, type StackEntry } from '../screen_test_support';
+import type { AppHolders } from '../app_providers';
+import { UserBloc, UserEvent, type UserState } from '../data/blocs/user_bloc';
+import type { NavigatorState, Route } from '../platform/navigation';
+import type { RouteArgs, RouteName } from '../routing/route_args';
+import { NotifWrapper } from '../screens/notification_wrapper';
+import { markerPage, openRoutes, type StackEntry } from './open_routes';
 
 /** The test's own event: shows the state it carries. */
 class ShowState extends UserEvent {

@@ -1,15 +1,15 @@
 // What the home screen's tests share: a fake back end behind the HTTP client, the browser
 // facilities that jsdom lacks (the carousel measures its box), and the screen under a navigator.
 import { vi } from 'vitest';
-import { createAppHolders } from '../../app_holders';
-import type { AppHolders } from '../../app_providers';
-import { config } from '../../config';
-import { setDocumentsFolder } from '../../platform/files/documents_folder';
-import { memoryFolder } from '../../platform/files/memory_documents_folder';
-import { HttpResponse, NetworkError, setHttpClient } from '../../platform/http/http_client';
-import { routeObserver, type NavigatorState } from '../../platform/navigation';
-import type { RouteArgs } from '../../routing/route_args';
-import { jsonReply, openRoutes, routeTablePage } from '../screen_test_support';
+import { createAppHolders } from '../app_holders';
+import type { AppHolders } from '../app_providers';
+import { config } from '../config';
+import { setDocumentsFolder } from '../platform/files/documents_folder';
+import { memoryFolder } from '../platform/files/memory_documents_folder';
+import { HttpResponse, NetworkError, setHttpClient } from '../platform/http/http_client';
+import { routeObserver, type NavigatorState } from '../platform/navigation';
+import type { RouteArgs } from '../routing/route_args';
+import { jsonReply, openRoutes, routeTablePage } from './open_routes';
 
 export const API_BASE = 'http://backend.test';
 
