@@ -1,5 +1,5 @@
 // The account service area's stores, kept beside the shared state and reset with it.
-import type { StandinState } from '../state';
+import { stateArea } from '../state_area';
 import { AccountStore } from './accounts';
 import { RegistrationStore } from './registrations';
 import { SmsOutbox } from './sms_outbox';
@@ -10,22 +10,16 @@ export interface AccountArea {
   readonly sms: SmsOutbox;
 }
 
-const areas = new WeakMap<StandinState, AccountArea>();
-
 /** The account stores of this stand-in (made on first use); other areas may read them. */
-export function accountArea(state: StandinState): AccountArea {
-  const known = areas.get(state);
-  if (known !== undefined) return known;
-  const area: AccountArea = {
+export const accountArea = stateArea<AccountArea>(
+  (state) => ({
     accounts: new AccountStore(state.files),
     registrations: new RegistrationStore(),
     sms: new SmsOutbox(),
-  };
-  state.onReset(() => {
+  }),
+  (area) => {
     area.accounts.reset();
     area.registrations.reset();
     area.sms.reset();
-  });
-  areas.set(state, area);
-  return area;
-}
+  },
+);

@@ -9,6 +9,7 @@ import { jsonObject, text, type JsonObject } from '../body';
 import { accountArea } from '../data/account_area';
 import type { StandinAccount, UploadKind } from '../data/accounts';
 import { POLICY_HTML, TERMS_HTML } from '../data/legal_texts';
+import { failure } from '../reply';
 import type { StandinState } from '../state';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -18,7 +19,6 @@ const MAX_PROFILE_TEXT = 500;
 
 const ok = (msg: string, result?: string) =>
   result === undefined ? { status: 0, msg } : { status: 0, msg, result };
-const failure = (msg: string) => ({ status: 1, msg });
 
 const UPLOADS: readonly [path: string, kind: UploadKind][] = [
   ['/file/v1/user/upload-id-front', 'idFront'],

@@ -2,9 +2,9 @@
 import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import type { RouteModule } from '../app_types';
+import { failure, OK } from '../reply';
 
-const ok = { status: 0, msg: 'Амжилттай' };
-const failure = (msg: string) => ({ status: 1, msg });
+const ok = { status: 0, msg: OK };
 
 export const deviceRoutes: RouteModule = (app, state) => {
   app.post('/app/v1/device/initialize', async (c) => {
@@ -27,7 +27,7 @@ export const deviceRoutes: RouteModule = (app, state) => {
   app.get('/app/v1/device/version-check', (c) => {
     const os = c.req.query('os');
     if (os !== 'android' && os !== 'ios') return c.json(failure('Үйлдлийн систем тодорхойгүй байна'));
-    return c.json({ version: state.appVersion, msg: 'Амжилттай', status: 0 });
+    return c.json({ version: state.appVersion, msg: OK, status: 0 });
   });
 
   app.post('/app/v1/device/postAuthentication', async (c) => {

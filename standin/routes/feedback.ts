@@ -12,27 +12,20 @@ import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import { accountArea } from '../data/account_area';
 import { FeedbackStore, MAXIMUM_RANK } from '../data/feedback';
-import type { StandinState } from '../state';
+import { failure } from '../reply';
+import { stateArea } from '../state_area';
 
 const MAX_FILM_ID = 64;
 const MAX_TEXT = 1000;
 const MAX_PAGE_SIZE = 100;
 
-const failure = (msg: string) => ({ status: 1, msg });
-
-const stores = new WeakMap<StandinState, FeedbackStore>();
-
 /** The review store of this stand-in (made on first use, reset with the rest). */
-export function feedbackStore(state: StandinState): FeedbackStore {
-  const known = stores.get(state);
-  if (known !== undefined) return known;
-  const store = new FeedbackStore();
-  state.onReset(() => {
+export const feedbackStore = stateArea(
+  () => new FeedbackStore(),
+  (store) => {
     store.reset();
-  });
-  stores.set(state, store);
-  return store;
-}
+  },
+);
 
 const validFilmId = (id: string | undefined): id is string =>
   id !== undefined && id.length > 0 && id.length <= MAX_FILM_ID;

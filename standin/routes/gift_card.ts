@@ -11,12 +11,11 @@ import { giftCardArea } from '../data/gift_card_area';
 import type { GiftCardStore, StandinOwnedCard } from '../data/gift_cards';
 import { walletArea } from '../data/wallet_area';
 import type { StandinUser } from '../data/users';
+import { failure, OK } from '../reply';
 
 const BASE = '/app/v2/e-commerce';
-const OK = 'Амжилттай';
 const MAX_PAGE_SIZE = 100;
 const MAX_QUANTITY = 100;
-const failure = (msg: string) => ({ status: 1, msg });
 
 /** A whole number written in digits, or undefined. */
 const wholeQuery = (value: string | undefined): number | undefined =>

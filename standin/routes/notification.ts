@@ -16,28 +16,21 @@ import type { RouteModule, StandinApp, StandinEnv } from '../app_types';
 import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import { NotificationStore, type NotificationOwner } from '../data/notifications';
+import { failure, OK } from '../reply';
 import type { StandinState } from '../state';
+import { stateArea } from '../state_area';
 
 const BASE = '/notification/v1';
-const OK = 'Амжилттай';
 const MAX_PAGE_SIZE = 100;
 const MAX_DEVICE_ID = 200;
 
-const failure = (msg: string) => ({ status: 1, msg });
-
-const stores = new WeakMap<StandinState, NotificationStore>();
-
 /** The notification store of this stand-in (made on first use, reset with the rest). */
-export function notificationStore(state: StandinState): NotificationStore {
-  const known = stores.get(state);
-  if (known !== undefined) return known;
-  const store = new NotificationStore();
-  state.onReset(() => {
+export const notificationStore = stateArea(
+  () => new NotificationStore(),
+  (store) => {
     store.reset();
-  });
-  stores.set(state, store);
-  return store;
-}
+  },
+);
 
 /** A whole number written in digits only, or undefined. */
 function wholeNumber(value: string | undefined): number | undefined {

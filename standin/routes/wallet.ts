@@ -10,10 +10,8 @@ import { QELX_DEPTH, QELX_MARKET } from '../data/exchange_depth';
 import { NFT_CATEGORIES } from '../data/nft_categories';
 import { walletArea } from '../data/wallet_area';
 import { CHARGE_BANKS, type StandinCoin, type StandinWallet } from '../data/wallets';
+import { failure, OK } from '../reply';
 import type { StandinState } from '../state';
-
-const OK = 'Амжилттай';
-const failure = (msg: string) => ({ status: 1, msg });
 
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
