@@ -5,6 +5,7 @@ import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures
 import { newPhone, PASSWORD, registerUser, signIn, signInNewUser, standin } from './support/accounts';
 import { push, routes, screenOf, TE00 } from './support/app';
 import { failCalls } from './support/failures';
+import { field, fieldError } from './support/fields';
 import { closeNotices, notices } from './support/notices';
 
 // The profile, its details, the password change, identity verification and sign-out. Flows run
@@ -17,16 +18,6 @@ const BR5_500 = 'BR5: Хүсэлтэд хариу өгөх боломжгүй б
 function testPicture(seed: number): Buffer {
   return encodePng(900, 600, (x, y) => [(x + seed) % 256, (y * 2) % 256, (x + y + seed * 40) % 256]);
 }
-
-/** A field of the screen on top: a screen of the same kind may still be leaving below it. */
-// Ionic clones a field's input for a moment while it scrolls it into view; the clone is not the field.
-const field = (page: Page, testId: string) =>
-  page.getByTestId(testId).last().locator('input:not(.cloned-input), textarea:not(.cloned-input)');
-const fieldError = (page: Page, testId: string) =>
-  page
-    .locator('.kivra-input', { has: page.getByTestId(testId) })
-    .last()
-    .locator('.kivra-input__error');
 
 async function storedUsers(page: Page): Promise<number> {
   await waitForTestHooks(page, 'db');

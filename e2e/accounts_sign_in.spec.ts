@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StandinClient } from '../standin/client';
 import { expect, expectFailedRequests, test, waitForTestHooks } from './fixtures';
-import { newPhone, PASSWORD, standin } from './support/accounts';
+import { newPhone, PASSWORD, standin, submitSignIn } from './support/accounts';
 import { push, routes, screenOf, START_UP, startApp, TE00 } from './support/app';
 import { failCalls } from './support/failures';
+import { field, fieldError } from './support/fields';
 import { notices } from './support/notices';
 
 // Registration with the SMS code, sign-in, the stored session, the forgotten password, and the
@@ -12,11 +13,6 @@ import { notices } from './support/notices';
 
 const FIELD_REQUIRED = 'Талбарын утгыг гүйцэт, зөв оруулна уу';
 const REGISTERED = 'Таний бүртгэл амжилттай үүслээ. Та нэвтрэх нэр, нууц үгээ оруулан нэвтрэнэ үү.';
-
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input:not(.cloned-input)');
-/** The error text under a `KivraInput`. */
-const fieldError = (page: Page, testId: string) =>
-  page.locator('.kivra-input', { has: page.getByTestId(testId) }).locator('.kivra-input__error');
 
 async function storedPhones(page: Page): Promise<unknown[]> {
   await waitForTestHooks(page, 'db');
@@ -60,12 +56,6 @@ async function register(page: Page, client: StandinClient, phone: string): Promi
   expect(await routes(page)).toEqual(['screen_home', 'screen_login']);
 }
 
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, 'login-phone').fill(phone);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-submit').tap();
-}
-
 test('registers a new number with its SMS code, signs in with it, and is still signed in after a reload', async ({
   page,
   baseURL,
@@ -75,7 +65,7 @@ test('registers a new number with its SMS code, signs in with it, and is still s
   await openLogin(page);
   await register(page, client, phone);
 
-  await signIn(page, phone, PASSWORD);
+  await submitSignIn(page, phone, PASSWORD);
   await expect(screenOf(page, 'screen_home')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['screen_home']);
   expect(await storedPhones(page)).toEqual([phone]);
@@ -104,7 +94,7 @@ test('a wrong password shows the refusal under the phone field, keeps both texts
   await openLogin(page);
   await register(page, client, phone);
 
-  await signIn(page, phone, 'Wrong#2026');
+  await submitSignIn(page, phone, 'Wrong#2026');
   await expect(fieldError(page, 'login-phone')).toHaveText('Нэр эсвэл нууц үг буруу байна');
   await expect(field(page, 'login-phone')).toHaveValue(phone);
   await expect(field(page, 'login-password')).toHaveValue('Wrong#2026');
@@ -148,7 +138,7 @@ test('the forgotten password comes by SMS and signs in; an unknown number is ref
   expect(await routes(page)).toEqual(['screen_home', 'screen_login']);
 
   const { code: newPassword } = await client.sms(phone);
-  await signIn(page, phone, newPassword);
+  await submitSignIn(page, phone, newPassword);
   await expect.poll(() => routes(page)).toEqual(['screen_home']);
   expect(await storedPhones(page)).toEqual([phone]);
 });
@@ -163,7 +153,7 @@ test('with their calls failing, the screens show the error and keep what was typ
 
   // Sign-in: no connection to the token endpoint.
   const tokenBack = await failCalls(page, '/uaa/oauth/token', 0);
-  await signIn(page, '99119911', 'Demo#2026');
+  await submitSignIn(page, '99119911', 'Demo#2026');
   await expect(fieldError(page, 'login-phone')).toHaveText(TE00);
   await expect(field(page, 'login-phone')).toHaveValue('99119911');
   await expect(field(page, 'login-password')).toHaveValue('Demo#2026');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { StandinClient } from '../../standin/client';
 import { expect } from '../fixtures';
 import { push, routes, startApp } from './app';
+import { field } from './fields';
 
 // Users of the flows. Flows run in parallel against one stand-in: each registers a phone number
 // of its own.
@@ -40,22 +41,18 @@ export async function registerUser(client: StandinClient, phone: string): Promis
   });
 }
 
+/** Types the number and the password into the sign-in screen on top and taps its button; nothing more. */
+export async function submitSignIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
+  await field(page, 'login-phone').fill(phone);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').tap();
+}
+
 /** Signs in through the sign-in screen, starting the app first if need be; home is then the only route. */
 export async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
   if ((await routes(page)) === undefined) await startApp(page);
   await push(page, 'screen_login');
-  // The fields of the screen on top: a sign-in screen may still be leaving below it.
-  await page
-    .getByTestId('login-phone')
-    .last()
-    .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
-    .fill(phone);
-  await page
-    .getByTestId('login-password')
-    .last()
-    .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
-    .fill(password);
-  await page.getByTestId('login-submit').tap();
+  await submitSignIn(page, phone, password);
   await expect.poll(() => routes(page)).toEqual(['screen_home']);
 }
 
