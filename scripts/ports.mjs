@@ -105,6 +105,17 @@ export function takenPortsText(taken, command, note) {
 }
 
 /**
+ * The ports of `defaults` as `env` sets them (see `portSettings`), when each is free now; else
+ * `{ error }`: the value that is no port, or `takenPortsText` for the ports that are taken.
+ */
+export async function usablePorts(env, defaults, command, note) {
+  const settings = portSettings(env, defaults);
+  if (settings.error !== undefined) return settings;
+  const taken = await takenPorts(settings.ports);
+  return taken.length > 0 ? { error: takenPortsText(taken, command, note) } : settings;
+}
+
+/**
  * The browser flows' ports, as the variables that playwright.config.ts reads: those in `set`,
  * and free ones for the rest.
  */

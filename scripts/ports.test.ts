@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2ePorts, freePorts, isPortFree, portSettings, takenPorts, takenPortsText } from './ports.mjs';
+import {
+  e2ePorts,
+  freePorts,
+  isPortFree,
+  portSettings,
+  takenPorts,
+  takenPortsText,
+  usablePorts,
+} from './ports.mjs';
 
 const held: Server[] = [];
 
@@ -102,6 +110,25 @@ describe('takenPortsText', () => {
     ],
   ])('%s', (_, taken, note, expected) => {
     expect(takenPortsText(taken, 'npm start', note)).toBe(expected);
+  });
+});
+
+describe('usablePorts', () => {
+  it('gives the ports when each is a port and free, else what is wrong with them', async () => {
+    const [free = 0] = await freePorts(1);
+    const taken = await hold();
+    const usable = (env: Record<string, string>) =>
+      usablePorts(env, { DEV_PORT: free }, 'npm start', 'A note.');
+    expect(await usable({})).toEqual({ ports: { DEV_PORT: free } });
+    expect(await usable({ DEV_PORT: 'x' })).toEqual({
+      error: 'DEV_PORT must be a port number from 1 to 65535, not "x".',
+    });
+    const { error } = await usable({ DEV_PORT: String(taken) });
+    expect(error).toMatch(
+      new RegExp(
+        `^Port ${taken} \\(DEV_PORT\\) is taken\\.\nA note\\.\nWith other ports: DEV_PORT=\\d+ npm start$`,
+      ),
+    );
   });
 });
 

@@ -2,15 +2,7 @@
 // address is printed once both answer. A port that is taken is named before anything starts.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { portSettings, takenPorts, takenPortsText } from './ports.mjs';
-
-const settings = portSettings(process.env, { STANDIN_PORT: 8787, DEV_PORT: 5173 });
-if (settings.error !== undefined) {
-  console.error(settings.error);
-  process.exit(1);
-}
-const { STANDIN_PORT: standinPort, DEV_PORT: devPort } = settings.ports;
-const env = { ...process.env, STANDIN_PORT: String(standinPort), DEV_PORT: String(devPort) };
+import { usablePorts } from './ports.mjs';
 
 /**
  * The address of the Vite dev server that runs already for this folder, if any: Vite allows one per
@@ -46,12 +38,18 @@ if (running !== undefined) {
   process.exit(1);
 }
 
-const taken = await takenPorts(settings.ports);
-if (taken.length > 0) {
-  const note = 'Another program listens there, or `npm start` runs in another folder.';
-  console.error(takenPortsText(taken, 'npm start', note));
+const settings = await usablePorts(
+  process.env,
+  { STANDIN_PORT: 8787, DEV_PORT: 5173 },
+  'npm start',
+  'Another program listens there, or `npm start` runs in another folder.',
+);
+if (settings.error !== undefined) {
+  console.error(settings.error);
   process.exit(1);
 }
+const { STANDIN_PORT: standinPort, DEV_PORT: devPort } = settings.ports;
+const env = { ...process.env, STANDIN_PORT: String(standinPort), DEV_PORT: String(devPort) };
 
 const servers = [
   {
@@ -63,10 +61,14 @@ const servers = [
     label: 'The dev server (Vite)',
     readyAt: `http://127.0.0.1:${devPort}/`,
     // Warnings and errors only: Vite's banner would print the address before the line below.
-    child: spawn('node_modules/.bin/vite', ['--port', String(devPort), '--strictPort', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env,
-    }),
+    child: spawn(
+      'node_modules/.bin/vite',
+      ['--port', String(devPort), '--strictPort', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+        env,
+      },
+    ),
   },
 ];
 
@@ -74,7 +76,8 @@ let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const { child } of servers) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  for (const { child } of servers)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   process.exitCode = code;
 }
 process.on('SIGINT', () => stop(0));
@@ -106,7 +109,9 @@ const ready = Promise.all(servers.map((server) => answering(server.readyAt))).th
 
 const early = await Promise.race([ready, firstExit]);
 if (early !== undefined && !stopping) {
-  console.error(`\n${early.server.label} stopped before it was ready (its message is above); npm start ends.`);
+  console.error(
+    `\n${early.server.label} stopped before it was ready (its message is above); npm start ends.`,
+  );
   stop(early.code || 1);
 } else if (!stopping) {
   console.log(
@@ -115,6 +120,8 @@ if (early !== undefined && !stopping) {
 }
 void firstExit.then(({ server, code }) => {
   if (stopping) return;
-  console.error(`\n${server.label} stopped (${code === null ? 'by a signal' : `exit ${code}`}); npm start ends.`);
+  console.error(
+    `\n${server.label} stopped (${code === null ? 'by a signal' : `exit ${code}`}); npm start ends.`,
+  );
   stop(code || 1);
 });

@@ -1,7 +1,7 @@
 // npm test: typecheck, lint, unit tests, production build, end-to-end flows in Chromium. The
 // flows' servers take free ports unless E2E_STANDIN_PORT / E2E_PREVIEW_PORT set them.
 import { findChromium } from './chromium.mjs';
-import { e2ePorts, portSettings, takenPorts, takenPortsText } from './ports.mjs';
+import { e2ePorts, usablePorts } from './ports.mjs';
 import { run } from './run_steps.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -16,15 +16,14 @@ if (!chromium) {
 }
 
 // Ports set for the flows are checked now: a bad or taken one ends the command before its steps.
-const e2eSettings = portSettings(process.env, { E2E_STANDIN_PORT: undefined, E2E_PREVIEW_PORT: undefined });
+const e2eSettings = await usablePorts(
+  process.env,
+  { E2E_STANDIN_PORT: undefined, E2E_PREVIEW_PORT: undefined },
+  'npm test',
+  'Leave E2E_STANDIN_PORT and E2E_PREVIEW_PORT unset and npm test takes free ones.',
+);
 if (e2eSettings.error !== undefined) {
   console.error(e2eSettings.error);
-  process.exit(1);
-}
-const takenE2e = await takenPorts(e2eSettings.ports);
-if (takenE2e.length > 0) {
-  const note = 'Leave E2E_STANDIN_PORT and E2E_PREVIEW_PORT unset and npm test takes free ones.';
-  console.error(takenPortsText(takenE2e, 'npm test', note));
   process.exit(1);
 }
 
@@ -36,7 +35,9 @@ try {
   await run('production build', bin('vite'), ['build'], { VITE_TEST_HOOKS: '1' });
   // Chosen only now: the steps before take minutes, in which a port free at the start may be taken.
   const ports = await e2ePorts(e2eSettings.ports);
-  console.log(`\nBrowser flows: stand-in on port ${ports.E2E_STANDIN_PORT}, preview on ${ports.E2E_PREVIEW_PORT}`);
+  console.log(
+    `\nBrowser flows: stand-in on port ${ports.E2E_STANDIN_PORT}, preview on ${ports.E2E_PREVIEW_PORT}`,
+  );
   await run('end-to-end flows', bin('playwright'), ['test'], {
     ...ports,
     CHROMIUM_PATH: chromium,
