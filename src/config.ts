@@ -1,4 +1,4 @@
-// Build-time settings (D14). The committed .env holds the stand-in services' values only.
+// Build-time settings. The committed .env holds the stand-in services' values only.
 // The object is mutable so that integration tests can point it at a stand-in on a free port.
 
 function env(name: string, fallback = ''): string {
