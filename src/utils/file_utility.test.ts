@@ -90,6 +90,13 @@ describe('FileUtility.getImage', () => {
     expect(folder.paths()[0]).toMatch(/^cache\/~[0-9a-f]{32}\.zorvinimg$/);
   });
 
+  it.each(['.', '..'])('asks for the id %j inside the download folder, never the one above', async (id) => {
+    http.reply(404);
+    expect(await FileUtility.getImage(id)).toBeUndefined();
+    const sent = new URL(http.sent[0]?.url ?? '');
+    expect(sent.pathname).toMatch(/^\/file\/v1\/d\/(%252E)+$/);
+  });
+
   it.each<'write' | 'rename'>(['write', 'rename'])(
     'gives a picture it could not keep and never serves a cut write (failing %s)',
     async (step) => {

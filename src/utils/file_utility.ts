@@ -3,6 +3,7 @@ import { config } from '../config';
 import { throwIfNoReply } from '../exceptions/request_timeout_exception';
 import { documentsFolder } from '../platform/files/documents_folder';
 import { httpClient, type HttpHeaders, type HttpResponse } from '../platform/http/http_client';
+import { pathSegment } from '../platform/http/path_segment';
 import { consoleLog, Logger } from '../platform/logger/logger';
 import { pictureRescaler } from '../platform/picture/picture_rescaler';
 
@@ -120,7 +121,7 @@ export class FileUtility {
   static getImage(fileId: string, options: GetImageOptions = {}): Promise<Uint8Array | undefined> {
     return fetchThroughCache({
       fileName: `${cacheNamePart(fileId)}.zorvinimg`,
-      url: `${config.apiBase}/file/v1/d/${encodeURIComponent(fileId)}`,
+      url: `${config.apiBase}/file/v1/d/${pathSegment(fileId)}`,
       persist: options.persist ?? true,
       onRequest: (url) => {
         consoleLog.info(url);
