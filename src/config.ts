@@ -1,4 +1,4 @@
-// Build-time settings (D14). The committed .env holds the stand-in services' values only.
+// Build-time settings. The committed .env holds the stand-in services' values only.
 // The object is mutable so that integration tests can point it at a stand-in on a free port.
 
 function env(name: string, fallback = ''): string {
@@ -15,6 +15,11 @@ export interface AppConfig {
   vistaBase: string;
   /** Base address of the exchange's price service; empty means same origin. */
   exchangeBase: string;
+  /**
+   * The push-message stream (server-sent events) a browser build listens to; a phone uses its
+   * native push service instead. Empty: no push messages in the browser.
+   */
+  pushStreamUrl: string;
   oauthClientId: string;
   oauthClientSecret: string;
   vistaConnectApiToken: string;
@@ -37,6 +42,7 @@ export const config: AppConfig = {
   socketBase: env('VITE_SOCKET_BASE'),
   vistaBase: env('VITE_VISTA_BASE'),
   exchangeBase: env('VITE_EXCHANGE_BASE'),
+  pushStreamUrl: env('VITE_PUSH_STREAM_URL'),
   oauthClientId: env('VITE_OAUTH_CLIENT_ID', 'web'),
   oauthClientSecret: env('VITE_OAUTH_CLIENT_SECRET'),
   vistaConnectApiToken: env('VITE_VISTA_CONNECT_API_TOKEN'),

@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   // and sees any failure of the open itself.
   DBProvider.db.database.catch(() => undefined);
   Bloc_.observer = new ZorvinBlocObserver();
-  ExceptionManager.xMan.debugMode = true;
+  // Captured exceptions log at error level in development builds, as warnings otherwise.
+  ExceptionManager.xMan.debugMode = import.meta.env.DEV;
   ApiUtility.setTokenStore(Session.shared);
   ExceptionManager.xMan.setSession(Session.shared);
   applyTheme();

@@ -6,14 +6,12 @@ import { initializePushCore, type PushMessaging, type PushOptions } from './plat
 
 const log = new Logger('main');
 
-/**
- * Push messaging at start: the core, then the listeners (started, not awaited: they ask for
- * the notification permission first), then the device's push token, "" when there is none.
- * Without a push service the app still starts, with no token.
- */
-export async function startPushMessaging(
+/** How long start-up waits for the push token before it goes on without one. */
+export const PUSH_TOKEN_WAIT_MS = 5000;
+
+async function setUpPush(
   appNotificationBloc: AppNotificationBloc,
-  initializeCore: (options: PushOptions) => Promise<PushMessaging> = initializePushCore,
+  initializeCore: (options: PushOptions) => Promise<PushMessaging>,
 ): Promise<string> {
   try {
     const messaging = await initializeCore(DefaultFirebaseOptions.currentPlatform);
@@ -23,5 +21,30 @@ export async function startPushMessaging(
   } catch (error) {
     log.error('push messaging could not be set up', error);
     return '';
+  }
+}
+
+/**
+ * Push messaging at start: the core, then the listeners (started, not awaited: they ask for
+ * the notification permission first), then the device's push token, "" when there is none.
+ * Without a push service, or when the token takes longer than `waitMs`, the app starts with
+ * no token; a set-up that is only slow still ends with its listeners in place.
+ */
+export async function startPushMessaging(
+  appNotificationBloc: AppNotificationBloc,
+  initializeCore: (options: PushOptions) => Promise<PushMessaging> = initializePushCore,
+  waitMs: number = PUSH_TOKEN_WAIT_MS,
+): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noToken = new Promise<string>((resolve) => {
+    timer = setTimeout(() => {
+      log.warning(`no push token within ${waitMs} ms: starting without one`);
+      resolve('');
+    }, waitMs);
+  });
+  try {
+    return await Promise.race([setUpPush(appNotificationBloc, initializeCore), noToken]);
+  } finally {
+    clearTimeout(timer);
   }
 }

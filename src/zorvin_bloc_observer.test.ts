@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bloc, Bloc_, Equatable } from './platform/bloc';
+import { Bloc, Bloc_, Equatable, type Cubit } from './platform/bloc';
 import { addLogSink, type LogRecord } from './platform/logger/logger';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
@@ -44,6 +44,16 @@ class Account extends Bloc<SignIn | Broken, Shown> {
   }
 }
 
+/** A holder whose states are bare texts, such as a field's content. */
+class Field extends Bloc<SignIn, string> {
+  constructor() {
+    super('');
+    this.on(SignIn, (event, emit) => {
+      emit(event.password);
+    });
+  }
+}
+
 let records: LogRecord[];
 let removeSink: () => void;
 
@@ -82,5 +92,27 @@ describe('ZorvinBlocObserver', () => {
     expect(error?.logger).toBe('ZorvinBlocObserver.error');
     expect(error?.message).toBe('Account error: Error: reply unreadable');
     expect(error?.error).toBeInstanceOf(Error);
+  });
+
+  it('never writes out a bare text, as state, event or error', async () => {
+    const field = new Field();
+    field.add(new SignIn('99119911', SECRET));
+    await field.settle();
+    // an event that is a bare text has no handler: its error must not carry it either
+    (field as Bloc<unknown, string>).add(SECRET);
+    const observer = new ZorvinBlocObserver();
+    const holder = field as Cubit<unknown>;
+    observer.onEvent(holder, SECRET);
+    observer.onTransition(holder, { currentState: '', event: SECRET, nextState: SECRET });
+    observer.onError(holder, SECRET);
+    expect(records).toHaveLength(6);
+    expect(records.find((r) => r.level === 'verbose')?.message).toBe(
+      `Field transition: <text 0> --SignIn(<text 8>, <text ${SECRET.length}>)--> <text ${SECRET.length}>`,
+    );
+    for (const record of records) {
+      expect(record.message).not.toContain(SECRET);
+      const attached = record.error instanceof Error ? record.error.message : record.error;
+      expect(attached).not.toEqual(expect.stringContaining(SECRET));
+    }
   });
 });

@@ -38,7 +38,9 @@ export class ZorvinBlocObserver implements BlocObserver {
   }
 
   onError(holder: Cubit<unknown>, error: unknown): void {
-    const text = error instanceof Error ? errorText(error) : logForm(error);
-    this.errorLogger.error(`${holderName(holder)} error: ${text}`, error);
+    // Only an Error travels with the line; anything else thrown is shown by its log form alone.
+    if (error instanceof Error)
+      this.errorLogger.error(`${holderName(holder)} error: ${errorText(error)}`, error);
+    else this.errorLogger.error(`${holderName(holder)} error: ${logForm(error)}`);
   }
 }

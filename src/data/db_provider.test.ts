@@ -6,7 +6,8 @@ import { FilmGenreEntity } from '../models/entity/film_genre_entity';
 import { UserEntity } from '../models/entity/user_entity';
 import { VistaBookingEntity } from '../models/entity/vista_booking_entity';
 import { ZorvinEntity } from '../models/entity/zorvin_entity';
-import { addLogSink } from '../platform/logger/logger';
+import { RowReadError } from '../models/entity/row_reader';
+import { addLogSink, type LogRecord } from '../platform/logger/logger';
 import { setDeviceKeyStore } from '../platform/secure_key/device_key';
 import { MemoryDeviceKeyStore } from '../platform/secure_key/memory_device_key_store';
 import { openMemorySqlDb, resetMemorySqlDbs } from '../platform/sqlite/memory_sql_db';
@@ -17,13 +18,16 @@ const FILE = 'zorvin.db';
 const TABLES = ['film_genre', 'qpay_token', 'vista_booking', 'vista_cinema', 'zorvin_app', 'zorvin_user'];
 
 let reloads: number;
+let warnings: LogRecord[];
 let removeSink: () => void;
 
 beforeEach(() => {
   resetMemorySqlDbs();
   reloads = 0;
+  warnings = [];
   removeSink = addLogSink((record) => {
     if (record.message === 'TABLES ARE RELOADED') reloads++;
+    if (record.level === 'warning') warnings.push(record);
   });
 });
 
@@ -364,5 +368,74 @@ describe('accessors', () => {
     await db.deleteFilmGenres();
     await db.deleteVistaCinema();
     expect([await db.getFilmGenre(), await db.getVistaCinema()]).toEqual([[], []]);
+  });
+});
+
+describe('stored rows that cannot be read', () => {
+  it.each([
+    ['an older release', '3.1.0', ['B1']],
+    ['this release', APP_VERSION, ['B1', 'B2']],
+  ])(
+    'never keep the database from opening (%s): an unreadable booking is skipped and logged',
+    async (_case, appversion, kept) => {
+      await olderInstall(appversion);
+      await (await raw()).execute('UPDATE vista_booking SET totalPrice = 15000.5 WHERE id = 20');
+
+      const provider = new DBProvider(raw);
+      expect((await provider.getTarvo())?.appversion).toBe(APP_VERSION);
+      await provider.close();
+      const ids = (await (await raw()).query('SELECT bookingId FROM vista_booking')).map(
+        (r) => r['bookingId'],
+      );
+      expect(ids).toEqual(kept);
+      if (appversion === APP_VERSION) {
+        expect(warnings).toEqual([]);
+      } else {
+        expect(warnings.map((w) => [w.message, w.error instanceof RowReadError])).toEqual([
+          ['an unreadable row of vista_booking was skipped', true],
+        ]);
+        expect(String(warnings[0]?.error)).toContain('vista_booking.totalPrice');
+        expect(String(warnings[0]?.error)).not.toContain('15000.5');
+      }
+    },
+  );
+
+  it('open an install whose bookings table is missing, and make it again', async () => {
+    await olderInstall();
+    await (await raw()).execute('DROP TABLE vista_booking');
+    await start();
+    expect(await tableNames()).toEqual(TABLES);
+    expect(await count('vista_booking')).toBe(0);
+  });
+
+  it('are left out of the lists and the user, which then reads as none', async () => {
+    await start();
+    const db = await raw();
+    await db.execute("INSERT INTO film_genre VALUES ('1', 'Драм'), ('2', X'00')");
+    await db.execute("INSERT INTO vista_cinema (ID, Name) VALUES (X'01', 'Өргөө'), ('0002', 'Тэнгис')");
+    await db.execute("INSERT INTO zorvin_user (id, phone) VALUES ('first', '99112233')");
+    const provider = new DBProvider(raw);
+    expect(await provider.getFilmGenre()).toEqual([new FilmGenreEntity({ id: '1', name: 'Драм' })]);
+    expect((await provider.getVistaCinema()).map((cinema) => cinema.name)).toEqual(['Тэнгис']);
+    expect(await provider.getUser()).toBeUndefined();
+    expect(warnings).toHaveLength(3);
+    await provider.close();
+  });
+});
+
+describe('a value the reader would refuse', () => {
+  it.each<[string, (db: DBProvider) => Promise<unknown>]>([
+    [
+      'the app row',
+      async (db) => db.updateTarvo(defined(await db.getTarvo()).copyWith({ isDeviceInitialized: 0.5 })),
+    ],
+    ['a user field', (db) => db.updateUserFields({ verifiedFlag: 1.5 })],
+    ['a new user', (db) => db.replaceUser(new UserEntity({ id: 0.5, phone: '88001122' }))],
+  ])('is never stored: %s', async (_case, write) => {
+    const db = DBProvider.db;
+    await db.replaceUser(new UserEntity({ id: 0, phone: '99112233', verifiedFlag: 0 }));
+    await expect(write(db)).rejects.toBeInstanceOf(RowReadError);
+    expect((await db.getTarvo())?.isDeviceInitialized).toBe(0);
+    expect(await db.getUser()).toEqual(new UserEntity({ id: 0, phone: '99112233', verifiedFlag: 0 }));
   });
 });

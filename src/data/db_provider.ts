@@ -4,12 +4,12 @@
 import { APP_VERSION } from '../config';
 import { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
 import { FilmGenreEntity } from '../models/entity/film_genre_entity';
-import type { RowValues } from '../models/entity/row_reader';
+import { RowReader, type RowMap, type RowValues } from '../models/entity/row_reader';
 import { UserEntity, type UserRecordFields } from '../models/entity/user_entity';
 import { VistaBookingEntity } from '../models/entity/vista_booking_entity';
 import { ZorvinEntity } from '../models/entity/zorvin_entity';
 import type { AuthToken } from '../models/obj/auth_token';
-import { consoleLog } from '../platform/logger/logger';
+import { consoleLog, Logger } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
 import type { SqlDb, SqlValue } from '../platform/sqlite/sql_db';
@@ -17,7 +17,43 @@ import type { SqlDb, SqlValue } from '../platform/sqlite/sql_db';
 const DB_FILE = 'zorvin.db';
 const SCHEMA_VERSION = 1;
 
+const log = new Logger('DBProvider');
+
 type Table = 'zorvin_app' | 'zorvin_user' | 'qpay_token' | 'film_genre' | 'vista_cinema' | 'vista_booking';
+
+/** The reader of each table's rows: what it refuses is never written. */
+const READERS: Readonly<Record<Table, (row: RowMap) => unknown>> = {
+  zorvin_app: (row) => ZorvinEntity.fromMap(row),
+  zorvin_user: (row) => UserEntity.fromMap(row),
+  qpay_token: (row) => {
+    const r = new RowReader(row, 'qpay_token');
+    return [r.integer('id'), r.text('access_token'), r.text('refresh_token')];
+  },
+  film_genre: (row) => FilmGenreEntity.fromMap(row),
+  vista_cinema: (row) => VistaCinema.fromJson(row),
+  vista_booking: (row) => VistaBookingEntity.fromMap(row),
+};
+
+/**
+ * Refuses values the table's reader would refuse (a fraction in an integer column, say), so the
+ * app never stores a row it cannot read back. The error names the column, never the value.
+ */
+function checkStorable(table: Table, values: RowValues): void {
+  READERS[table](values);
+}
+
+/** The rows `read` accepts; each one it refuses is left out and logged, by table and reason only. */
+function readableRows<T>(table: Table, rows: readonly RowMap[], read: (row: RowMap) => T): T[] {
+  const readable: T[] = [];
+  for (const row of rows) {
+    try {
+      readable.push(read(row));
+    } catch (error) {
+      log.warning(`an unreadable row of ${table} was skipped`, error);
+    }
+  }
+  return readable;
+}
 
 const CREATE_ZORVIN_APP =
   'CREATE TABLE zorvin_app (id INTEGER PRIMARY KEY, appversion TEXT, payment_session TEXT, is_device_initialized INT DEFAULT 0)';
@@ -45,6 +81,7 @@ function columnsOf(values: RowValues): string[] {
 }
 
 async function insert(db: SqlDb, table: Table, values: RowValues): Promise<number> {
+  checkStorable(table, values);
   const columns = columnsOf(values);
   const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   return (await db.execute(sql, Object.values(values))).lastInsertRowid;
@@ -56,6 +93,7 @@ async function updateById(
   values: RowValues,
   id: number | undefined,
 ): Promise<number> {
+  checkStorable(table, values);
   const columns = columnsOf(values);
   const sql = `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
   const args: SqlValue[] = [...Object.values(values), id ?? null];
@@ -171,12 +209,13 @@ export class DBProvider {
     await db.execute(CREATE_VISTA_BOOKING);
   }
 
-  /** The open hook: rebuilds the tables when the app row is missing, unreadable or of another version. */
+  /**
+   * The open hook: rebuilds the tables when the app row is missing, unreadable or of another
+   * version, carrying the saved bookings over. A booking that cannot be read is left out of the
+   * rebuild and logged; it never keeps the database from opening.
+   */
   async syncExistingTables(db: SqlDb): Promise<void> {
     const target = new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
-    const bookings = (await db.query('SELECT * FROM vista_booking')).map((row) =>
-      VistaBookingEntity.fromMap(row),
-    );
     try {
       const stored = (await db.query('SELECT * FROM zorvin_app WHERE id = ?', [0]))[0];
       if (stored !== undefined) {
@@ -184,11 +223,26 @@ export class DBProvider {
         if (app.appversion === APP_VERSION) return;
         target.isDeviceInitialized = app.isDeviceInitialized;
       }
+    } catch (error) {
+      log.warning('the app row could not be read: the tables are rebuilt', error);
+    }
+    const bookings = await this.savedBookings(db);
+    try {
       await this.reloadTables(target, bookings, db);
     } catch {
       // The first rebuild rolled back whole; one more try with the row as it stands now.
       await this.reloadTables(target, bookings, db);
     }
+  }
+
+  /** The bookings a rebuild carries over: none without the table, and only the readable ones. */
+  private async savedBookings(db: SqlDb): Promise<VistaBookingEntity[]> {
+    const table = await db.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'vista_booking'",
+    );
+    if (table.length === 0) return [];
+    const rows = await db.query('SELECT * FROM vista_booking');
+    return readableRows('vista_booking', rows, (row) => VistaBookingEntity.fromMap(row));
   }
 
   /** The rebuild: in one transaction, so a failure half-way leaves every table as it was. */
@@ -221,9 +275,11 @@ export class DBProvider {
 
   // ---- zorvin_user: only the session module calls these ----
 
+  /** The stored user; none when there is none or its row cannot be read (it signs in again). */
   async getUser(): Promise<UserEntity | undefined> {
-    const row = (await (await this.database).query('SELECT * FROM zorvin_user'))[0];
-    return row === undefined ? undefined : openTokens(UserEntity.fromMap(row));
+    const rows = await (await this.database).query('SELECT * FROM zorvin_user');
+    const user = readableRows('zorvin_user', rows.slice(0, 1), (row) => UserEntity.fromMap(row))[0];
+    return user === undefined ? undefined : openTokens(user);
   }
 
   /** Stores `user` in place of any stored user, in one transaction. */
@@ -240,6 +296,7 @@ export class DBProvider {
   /** Sets the given columns of the stored user; the token columns are never among them. */
   async updateUserFields(fields: UserRecordFields): Promise<number> {
     const values = UserEntity.recordColumns(fields);
+    checkStorable('zorvin_user', values);
     const columns = columnsOf(values);
     if (columns.length === 0) return 0;
     const sql = `UPDATE zorvin_user SET ${columns.map((c) => `${c} = ?`).join(', ')}`;
@@ -284,7 +341,7 @@ export class DBProvider {
 
   async getFilmGenre(): Promise<FilmGenreEntity[]> {
     const rows = await (await this.database).query('SELECT * FROM film_genre');
-    return rows.map((row) => FilmGenreEntity.fromMap(row));
+    return readableRows('film_genre', rows, (row) => FilmGenreEntity.fromMap(row));
   }
 
   async newFilmGenre(genre: FilmGenreEntity): Promise<number> {
@@ -299,7 +356,7 @@ export class DBProvider {
 
   async getVistaCinema(): Promise<VistaCinema[]> {
     const rows = await (await this.database).query('SELECT * FROM vista_cinema');
-    return rows.map((row) => VistaCinema.fromJson(row));
+    return readableRows('vista_cinema', rows, (row) => VistaCinema.fromJson(row));
   }
 
   async newVistaCinema(cinema: VistaCinema): Promise<number> {

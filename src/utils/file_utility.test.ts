@@ -90,15 +90,78 @@ describe('FileUtility.getImage', () => {
     expect(folder.paths()[0]).toMatch(/^cache\/~[0-9a-f]{32}\.zorvinimg$/);
   });
 
-  it.each<'write' | 'rename'>(['write', 'rename'])('never serves a cut write (failing %s)', async (step) => {
-    setDocumentsFolder(failingOnce(folder, step));
-    http.reply(200, [1, 2, 3]).reply(200, [4, 5, 6]);
-    await expect(FileUtility.getImage('f9')).rejects.toThrow('disk full');
-    expect(folder.paths()).toEqual([]);
+  it.each(['.', '..'])('asks for the id %j inside the download folder, never the one above', async (id) => {
+    http.reply(404);
+    expect(await FileUtility.getImage(id)).toBeUndefined();
+    const sent = new URL(http.sent[0]?.url ?? '');
+    expect(sent.pathname).toMatch(/^\/file\/v1\/d\/(%252E)+$/);
+  });
 
-    expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([4, 5, 6]));
+  it.each<'write' | 'rename'>(['write', 'rename'])(
+    'gives a picture it could not keep and never serves a cut write (failing %s)',
+    async (step) => {
+      setDocumentsFolder(failingOnce(folder, step));
+      http.reply(200, [1, 2, 3]).reply(200, [4, 5, 6]);
+      expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([1, 2, 3]));
+      expect(folder.paths()).toEqual([]);
+
+      expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([4, 5, 6]));
+      expect(http.sent).toHaveLength(2);
+      expect(folder.paths()).toEqual(['cache/f9.zorvinimg']);
+    },
+  );
+
+  it('shares one request and one cache write between overlapping first loads, each with its own bytes', async () => {
+    const writes: string[] = [];
+    setDocumentsFolder({
+      join: (...parts) => folder.join(...parts),
+      readFile: (path) => folder.readFile(path),
+      exists: (path) => folder.exists(path),
+      delete: (path) => folder.delete(path),
+      writeFile: (path, bytes) => {
+        writes.push(path);
+        return folder.writeFile(path, bytes);
+      },
+      rename: (from, to) => folder.rename(from, to),
+    });
+    http.reply(200, [1, 2, 3]);
+    const pictures = await Promise.all([
+      FileUtility.getImage('f5'),
+      FileUtility.getImage('f5'),
+      FileUtility.getImage('f5'),
+    ]);
+    expect(pictures).toEqual([
+      new Uint8Array([1, 2, 3]),
+      new Uint8Array([1, 2, 3]),
+      new Uint8Array([1, 2, 3]),
+    ]);
+    expect(http.sent).toHaveLength(1);
+    expect(writes).toHaveLength(1);
+    expect(folder.paths()).toEqual(['cache/f5.zorvinimg']);
+    pictures[0]?.fill(0);
+    expect(pictures[1]).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('shares a failure too, and the next load tries again', async () => {
+    const failures = await Promise.all([
+      FileUtility.getImage('f6').catch((error: unknown) => error),
+      FileUtility.getImage('f6').catch((error: unknown) => error),
+    ]);
+    expect(failures.map((failure) => failure instanceof RequestTimeoutException)).toEqual([true, true]);
+    expect(http.sent).toHaveLength(1);
+    http.reply(200, [8]);
+    expect(await FileUtility.getImage('f6')).toEqual(new Uint8Array([8]));
+  });
+
+  it('does not let a load that keeps the picture share with one that must not', async () => {
+    http.reply(200, [1]).reply(200, [2]);
+    const [kept, notKept] = await Promise.all([
+      FileUtility.getImage('selfie'),
+      FileUtility.getImage('selfie', { persist: false }),
+    ]);
+    expect([kept, notKept].map((bytes) => bytes?.[0]).sort()).toEqual([1, 2]);
+    expect(await folder.readFile('cache/selfie.zorvinimg')).toEqual(kept);
     expect(http.sent).toHaveLength(2);
-    expect(folder.paths()).toEqual(['cache/f9.zorvinimg']);
   });
 
   it.each([404, 401, 500])('gives none for %s, keeps nothing, and tries again next time', async (status) => {

@@ -3,13 +3,16 @@ import { config } from '../config';
 import { throwIfNoReply } from '../exceptions/request_timeout_exception';
 import { documentsFolder } from '../platform/files/documents_folder';
 import { httpClient, type HttpHeaders, type HttpResponse } from '../platform/http/http_client';
-import { consoleLog } from '../platform/logger/logger';
+import { pathSegment } from '../platform/http/path_segment';
+import { consoleLog, Logger } from '../platform/logger/logger';
 import { pictureRescaler } from '../platform/picture/picture_rescaler';
 
 /** The picture cache: one file per picture in this folder of the documents folder, never expired. */
 export const CACHE_FOLDER = 'cache';
 
 const SAFE_NAME_PART = /^[A-Za-z0-9_-]{1,64}$/;
+
+const log = new Logger('FileUtility');
 
 // Namespace of the hashed names; fixed so that a hashed id names the same file on every run.
 const HASHED_NAME_SPACE = '5c64dd59-0c84-42fd-ab6e-ac6ff63c85ea';
@@ -58,13 +61,8 @@ async function storeWhole(path: string, bytes: Uint8Array): Promise<void> {
   }
 }
 
-/**
- * The cached picture, or else the downloaded one (kept when `persist`). A reply other than 200
- * or 202 gives none and keeps nothing; no connection throws `RequestTimeoutException`.
- */
-export async function fetchThroughCache(request: CachedDownload): Promise<Uint8Array | undefined> {
+async function loadThroughCache(path: string, request: CachedDownload): Promise<Uint8Array | undefined> {
   const folder = documentsFolder();
-  const path = folder.join(CACHE_FOLDER, request.fileName);
   if (request.persist) {
     const cached = await folder.readFile(path);
     if (cached !== undefined) return cached;
@@ -73,8 +71,39 @@ export async function fetchThroughCache(request: CachedDownload): Promise<Uint8A
   const reply = await download(request.url, request.headers ?? {});
   request.onReply?.(reply);
   if (reply.status !== 200 && reply.status !== 202) return undefined;
-  if (request.persist) await storeWhole(path, reply.bytes);
+  if (request.persist) {
+    try {
+      await storeWhole(path, reply.bytes);
+    } catch (error) {
+      // The picture is here all the same; it is only not kept, and comes again next time.
+      log.warning(`a picture could not be kept: ${path}`, error);
+    }
+  }
   return reply.bytes;
+}
+
+/** First loads under way, by cache path and whether they keep the picture. */
+const loading = new Map<string, Promise<Uint8Array | undefined>>();
+
+/**
+ * The cached picture, or else the downloaded one (kept when `persist`). A reply other than 200
+ * or 202 gives none and keeps nothing; no connection throws `RequestTimeoutException`; a
+ * picture that downloads but cannot be kept is still given. Loads of one picture that overlap
+ * share one request and one cache write, and each caller gets its own copy of the bytes.
+ */
+export function fetchThroughCache(request: CachedDownload): Promise<Uint8Array | undefined> {
+  const path = documentsFolder().join(CACHE_FOLDER, request.fileName);
+  const key = `${request.persist ? 'keep' : 'once'}:${path}`;
+  let load = loading.get(key);
+  if (load === undefined) {
+    const started = loadThroughCache(path, request).finally(() => {
+      if (loading.get(key) === started) loading.delete(key);
+    });
+    loading.set(key, started);
+    load = started;
+  }
+  // A copy each: a caller may hand its buffer over to a worker.
+  return load.then((bytes) => bytes?.slice());
 }
 
 export interface GetImageOptions {
@@ -92,7 +121,7 @@ export class FileUtility {
   static getImage(fileId: string, options: GetImageOptions = {}): Promise<Uint8Array | undefined> {
     return fetchThroughCache({
       fileName: `${cacheNamePart(fileId)}.zorvinimg`,
-      url: `${config.apiBase}/file/v1/d/${encodeURIComponent(fileId)}`,
+      url: `${config.apiBase}/file/v1/d/${pathSegment(fileId)}`,
       persist: options.persist ?? true,
       onRequest: (url) => {
         consoleLog.info(url);

@@ -6,15 +6,19 @@ import { MessageResponseDto } from '../../models/dto/message_response_dto';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
 import { UserEntity } from '../../models/entity/user_entity';
 import { TokenResponseDto } from '../../models/token_response_dto';
+import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { createFetchHttpClient, fetchHttpClient, setHttpClient } from '../../platform/http/http_client';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
 import { standinSession } from '../../test_support/standin_session';
 import { ApiUtility } from '../../utils/api_utility';
+import { FileUtility } from '../../utils/file_utility';
 import { DBProvider } from '../db_provider';
 import { Session } from '../session/session';
 import { apiCall } from './api_call';
 import { DeviceApiClient } from './device_api_client';
+import { vistaGet } from './vista_request';
 
-const standin = standinSession('apiBase');
+const standin = standinSession('apiBase', 'vistaBase');
 const records: LogRecord[] = [];
 let removeSink: () => void;
 
@@ -95,5 +99,39 @@ describe('API call log', () => {
       expect(text).not.toContain(secret);
     }
     expect(records.filter((record) => record.message.includes('grant_type=refresh_token'))).toEqual([]);
+  });
+});
+
+describe('a call that gets no reply in time', () => {
+  afterEach(() => {
+    setHttpClient(fetchHttpClient);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a back-end call',
+      () =>
+        apiCall({
+          logger: ApiUtility.getApiLogger(),
+          method: 'GET',
+          path: '/app/v2/banner/top',
+          read: (json) => json,
+        }),
+    ],
+    [
+      'a Vista call',
+      () =>
+        vistaGet(
+          ApiUtility.getApiLogger(),
+          '/WSVistaWebClient/OData.svc/FilmGenres?$format=json',
+          (json) => json,
+        ),
+    ],
+    ['the client token', () => ApiUtility.getClientAccessToken()],
+    ['a picture download', () => FileUtility.getImage('f1', { persist: false })],
+  ])('%s ends in RequestTimeoutException', async (_, call) => {
+    setHttpClient(createFetchHttpClient(100));
+    await standin.client.delay(1000);
+    await expect(call()).rejects.toBeInstanceOf(RequestTimeoutException);
   });
 });

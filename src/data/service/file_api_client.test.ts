@@ -69,6 +69,17 @@ describe.each(downloads)('FileApiClient: %s', (_name, fetchPicture, url, path) =
     expect(folder.paths()[0]).toMatch(/^cache\/[a-z]+_~[0-9a-f]{32}_\d+\.tarvoimg$/);
   });
 
+  it('keeps the ids "." and ".." inside their segment of the address', async () => {
+    http.reply(404).reply(404);
+    await fetchPicture('.');
+    await fetchPicture('..');
+    const prefix = new URL(url).pathname.replace(/\/HO0001$/, '');
+    expect(http.sent.map((sent) => new URL(sent.url).pathname)).toEqual([
+      `${prefix}/%252E`,
+      `${prefix}/%252E%252E`,
+    ]);
+  });
+
   it('gives none for a missing picture and keeps nothing', async () => {
     http.reply(404);
     expect(await fetchPicture('HO0001')).toBeUndefined();

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import type { HttpResponse } from '../../platform/http/http_client';
+import { pathSegment } from '../../platform/http/path_segment';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { cacheNamePart, fetchThroughCache } from '../../utils/file_utility';
@@ -28,7 +29,7 @@ function vistaPicture(
   width: number,
   logBody: boolean,
 ): Promise<Uint8Array | undefined> {
-  const url = `${config.vistaBase}${MEDIA_PATH}/${graphic}/${encodeURIComponent(id)}?width=${width}`;
+  const url = `${config.vistaBase}${MEDIA_PATH}/${graphic}/${pathSegment(id)}?width=${width}`;
   return fetchThroughCache({
     fileName: `${kind}_${cacheNamePart(id)}_${width}.tarvoimg`,
     url,

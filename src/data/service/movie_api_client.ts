@@ -8,6 +8,7 @@ import { VistaSeatPlanDto } from '../../models/dto/movie/vista/vista_seat_plan_d
 import { VistaSessionResponseDto } from '../../models/dto/movie/vista/vista_session_response_dto';
 import { VistaSoonScheduledFilmsResponseDto } from '../../models/dto/movie/vista/vista_soon_scheduled_films_response_dto';
 import { VistaTicketInfoResponse } from '../../models/dto/movie/vista/vista_ticket_info_response';
+import { pathSegment } from '../../platform/http/path_segment';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { vistaGet } from './vista_request';
@@ -22,7 +23,7 @@ const REST = '/WSVistaWebClient/RESTData.svc';
 
 /** The REST path of one session; both ids percent-encoded, so neither can leave its segment. */
 function sessionPath(cinemaId: string, sessionId: string): string {
-  return `${REST}/cinemas/${encodeURIComponent(cinemaId)}/sessions/${encodeURIComponent(sessionId)}`;
+  return `${REST}/cinemas/${pathSegment(cinemaId)}/sessions/${pathSegment(sessionId)}`;
 }
 
 /** An OData string literal: quoted, inner quotes doubled, so an id cannot end the literal. */

@@ -7,6 +7,11 @@ export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => Promise<void> |
 // The constructor of an event class, for registering its handler.
 type EventType<T> = abstract new (...args: never[]) => T;
 
+// Errors name a value by its kind only: events and states carry what the user typed.
+function kindOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? value.constructor.name : typeof value;
+}
+
 interface Registration<E, S> {
   readonly type: EventType<E>;
   readonly handler: EventHandler<E, S>;
@@ -32,7 +37,7 @@ export class Bloc<E, S> extends Cubit<S> {
     if (this.isClosed) return;
     const registration = this.registrations.find((r) => event instanceof r.type);
     if (registration === undefined) {
-      this.addError(new Error(`no handler for ${String(event)}`));
+      this.addError(new Error(`no handler for an event of kind ${kindOf(event)}`));
       return;
     }
     Bloc_.observer.onEvent?.(this as Cubit<unknown>, event);
@@ -69,6 +74,6 @@ export class Bloc<E, S> extends Cubit<S> {
 
   /** A bloc changes its state only from its handlers. */
   override emit(next: S): void {
-    throw new Error(`a Bloc emits only from its event handlers, not ${String(next)}`);
+    throw new Error(`a Bloc emits only from its event handlers (a state of kind ${kindOf(next)})`);
   }
 }

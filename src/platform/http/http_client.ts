@@ -2,6 +2,9 @@
 // decoded by the charset of the Content-Type. Any failure to get a reply (no connection,
 // refused, reset, time-out) is a NetworkError.
 
+/** How long a request may take, reply body included, before it is given up. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
 export type HttpHeaders = Readonly<Record<string, string>>;
 
 /** A request body: JSON or other text, form fields (sent form-encoded, UTF-8), or multipart. */
@@ -63,16 +66,47 @@ export interface HttpClient {
   post(url: string, headers: HttpHeaders, body: HttpBody): Promise<HttpResponse>;
 }
 
-async function send(method: 'GET' | 'POST', url: string, headers: HttpHeaders, body?: HttpBody): Promise<HttpResponse> {
+/** The reason a request was given up when its time limit ran out. */
+export class TimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no complete reply within ${limitMs} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
+async function receive(url: string, init: RequestInit): Promise<readonly [Response, Uint8Array]> {
+  const reply = await fetch(url, init);
+  return [reply, new Uint8Array(await reply.arrayBuffer())] as const;
+}
+
+async function send(
+  timeLimitMs: number,
+  method: 'GET' | 'POST',
+  url: string,
+  headers: HttpHeaders,
+  body?: HttpBody,
+): Promise<HttpResponse> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit covers the body too: a server that sends its headers and then stalls is no reply.
+  // The race is what ends the call: the phone's native HTTP bridge does not heed the abort.
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const reason = new TimeLimitError(timeLimitMs);
+      abort.abort(reason);
+      reject(reason);
+    }, timeLimitMs);
+  });
   let reply: Response;
   let bytes: Uint8Array;
   try {
-    const init: RequestInit = { method, headers: { ...headers } };
+    const init: RequestInit = { method, headers: { ...headers }, signal: abort.signal };
     if (body !== undefined) init.body = body;
-    reply = await fetch(url, init);
-    bytes = new Uint8Array(await reply.arrayBuffer());
+    [reply, bytes] = await Promise.race([receive(url, init), limit]);
   } catch (cause) {
     throw new NetworkError(url, cause);
+  } finally {
+    clearTimeout(timer);
   }
   const replyHeaders: Record<string, string> = {};
   reply.headers.forEach((value, key) => {
@@ -81,10 +115,15 @@ async function send(method: 'GET' | 'POST', url: string, headers: HttpHeaders, b
   return new HttpResponse(reply.status, replyHeaders, bytes);
 }
 
-export const fetchHttpClient: HttpClient = {
-  get: (url, headers = {}) => send('GET', url, headers),
-  post: (url, headers, body) => send('POST', url, headers, body),
-};
+/** The client over fetch; a request not complete within `timeLimitMs` fails as a NetworkError. */
+export function createFetchHttpClient(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HttpClient {
+  return {
+    get: (url, headers = {}) => send(timeLimitMs, 'GET', url, headers),
+    post: (url, headers, body) => send(timeLimitMs, 'POST', url, headers, body),
+  };
+}
+
+export const fetchHttpClient: HttpClient = createFetchHttpClient();
 
 let current: HttpClient = fetchHttpClient;
 

@@ -73,5 +73,5 @@ export class Logger {
   }
 }
 
-/** Lines the Parts send to "the console": development output like every other log line. */
+/** Lines meant for the console: development output like every other log line. */
 export const consoleLog = new Logger('console');

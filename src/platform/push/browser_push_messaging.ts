@@ -29,8 +29,8 @@ export interface BrowserPushSettings {
 const CLOSED = 2;
 
 /**
- * Push messaging in a browser: the messages come as server-sent events from the stand-in
- * services, addressed to a random token kept for this browser. The stream opens with the
+ * Push messaging in a browser: the messages come as server-sent events from the configured
+ * stream, addressed to a random token kept for this browser. The stream opens with the
  * first handler or listener and is opened again whenever it is lost.
  */
 export class BrowserPushMessaging implements PushMessaging {

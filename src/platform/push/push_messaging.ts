@@ -56,7 +56,7 @@ let core: Promise<PushMessaging> | undefined;
  * process: a later call (the background handler's) gets the same instance.
  *
  * On Android the native push service reads the project from the app's build configuration;
- * in a browser the messages come from the stand-in services.
+ * in a browser the messages come from the configured push stream.
  */
 export function initializePushCore(options: PushOptions): Promise<PushMessaging> {
   core ??= createPushMessaging(options);
@@ -69,10 +69,12 @@ async function createPushMessaging(options: PushOptions): Promise<PushMessaging>
     const { CapacitorPushMessaging } = await import('./capacitor_push_messaging');
     return new CapacitorPushMessaging(options);
   }
+  const stream = config.pushStreamUrl;
+  if (stream === '') throw new Error('no push stream is configured for this build');
   const { BrowserPushMessaging } = await import('./browser_push_messaging');
   const { installPushTestHooks } = await import('./push_test_hooks');
   const messaging = new BrowserPushMessaging({
-    streamUrl: (token) => `${config.apiBase}/__standin/push/stream?token=${encodeURIComponent(token)}`,
+    streamUrl: (token) => `${stream}?token=${encodeURIComponent(token)}`,
   });
   installPushTestHooks(messaging);
   return messaging;

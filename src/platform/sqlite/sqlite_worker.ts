@@ -28,7 +28,14 @@ const methods: {
     if (!/^[\w.-]+$/.test(name)) throw new Error(`Invalid database name ${name}`);
     if (raw !== undefined) return undefined;
     const sqlite3 = await sqliteModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', directory: '/zorvin' });
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: 'opfs-sahpool',
+      directory: '/zorvin',
+      // A start that fails (another page of the app holds the files, say) must leave the files
+      // alone: by default the pool deletes its whole storage, the database with it. A retry
+      // opens in a fresh worker, so the failure cached in this one does not matter.
+      preserveOnInitFailure: true,
+    });
     raw = new pool.OpfsSAHPoolDb(`/${name}`);
     // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
     raw.exec('PRAGMA journal_mode=TRUNCATE');
