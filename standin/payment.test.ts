@@ -71,7 +71,12 @@ interface PlanSeat {
 
 /** A session of the 600-seat IMAX hall and its seat plan and ticket types. */
 async function imaxSession() {
-  const session = standin.state.vista.sessions().find((s) => s.ScreenName === 'IMAX');
+  const session = standin.state.vista
+    .sessions()
+    // Half full or less, but with some seats taken: free seats in both areas, and sold and house seats.
+    .find(
+      (s) => s.ScreenName === 'IMAX' && Number(s.SeatsAvailable) >= 300 && Number(s.SeatsAvailable) <= 590,
+    );
   if (session === undefined) throw new Error('no IMAX session this week');
   const cinemaId = textOf(session.CinemaId);
   const sessionId = textOf(session.SessionId);

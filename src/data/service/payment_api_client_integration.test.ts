@@ -52,7 +52,12 @@ interface Hall {
 let hall: Hall;
 
 beforeAll(async () => {
-  const session = standin.state.vista.sessions().find((s) => s.ScreenName === 'IMAX');
+  const session = standin.state.vista
+    .sessions()
+    // Half full or less, but with some seats taken: free seats in both areas, and sold and house seats.
+    .find(
+      (s) => s.ScreenName === 'IMAX' && Number(s.SeatsAvailable) >= 300 && Number(s.SeatsAvailable) <= 590,
+    );
   const cinemaId = typeof session?.CinemaId === 'string' ? session.CinemaId : '';
   const sessionId = typeof session?.SessionId === 'string' ? session.SessionId : '';
   const movies = new MovieRepository(new MovieApiClient());
