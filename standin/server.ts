@@ -45,8 +45,9 @@
  *        (adult, student, child where AllowChildAdmits, VIP where the screen has a VIP area, plus a
  *        complimentary and a package ticket; prices in cents by PriceGroupCode) and {SeatLayoutData
  *        {..., Areas [{AreaCategoryCode, RowCount, ColumnCount, Rows [{Seats [{Id "area-row-column",
- *        Status 0 free | 1 sold, Position}]}]}]}, ResponseCode 0}: an aisle column, an empty cross-aisle
- *        row, free seats = SeatsAvailable, seatStatuses of the store over the seeded statuses;
+ *        Status 0 free | 1 sold or held | 2 house seat, Position}]}]}]}, ResponseCode 0}: an aisle column,
+ *        an empty cross-aisle row, free seats = SeatsAvailable, seatStatuses of the store over the seeded
+ *        statuses; halls of 150 seats and more (the 600-seat IMAX hall too) have a VIP area;
  *        an unknown session: 200 {ResponseCode 1, ErrorDescription}
  *   GET  /WSVistaWebClient/RESTData.svc/concession-items?cinemaId=   {ResponseCode 0, ErrorDescription,
  *        ConcessionItems (38 keys each; sets only at cinemas with IMAX)}; an unknown cinema: ResponseCode 1
@@ -115,6 +116,33 @@
  *   GET  /deviceNotification?id=&deviceId=, /notification?id= (user token)   marks it read {result, msg, status}
  *   GET  /deviceNotificationTotalUnread?deviceId=, /userNotificationTotalUnread (user token)   {msg, status, cnt}
  *
+ *   Orders and payment (routes/payment.ts; user token, 401 without; every call may be held, delayed or failed)
+ *   POST /film/v1/order                   {inquireId (32 hexadecimal digits)} -> {ExtendedResultCode, Result, ErrorDescription,
+ *                                         msg}: 0 created; a bad or used id: 3 with ErrorDescription. An order lives 10 minutes
+ *   POST /payment/v1/order/add-ticket     {inquireId, cinemaId, sessionId, ticketTypes [{priceInCents, qty 1, ticketTypeCode}],
+ *                                         selectedSeats [{areaCategoryCode, areaNumber, rowIndex, columnIndex}], bookingMode 0,
+ *                                         returnOrder true, returnSeatData, processOrderValue, userSelectedSeatingSupported,
+ *                                         skipAutoAllocation false}: the n-th type for the n-th seat, of its area and price, 1 to
+ *                                         10 seats; the seats are held for the order (status 1 in the seat plan) in place of
+ *                                         those it held, until it is paid (sold) or expires (free). A sold, house (status 2) or
+ *                                         another order's seat: ExtendedResultCode 5 with msg (ErrorDescription is not for users);
+ *                                         an unknown order 1, an expired one 2, a bad body 3
+ *   POST /payment/v1/order/init           {inquireId, email, phoneNo, name, system "ZORVIN_APP", screenName, screenNameAlt,
+ *                                         billTypeId "1" (billCustomerNo "") | "3" (its register number)}, all texts; an
+ *                                         order with seats -> {result, msg, status}: 0 recorded, 1 refused with msg
+ *   GET  /payment/v2/qpay/invoice?inquire-id=   an order with its customer: {invoice_id, qr_text "QPAY|<invoice>|<rest>|MNT",
+ *                                         qr_image (base64 PNG), qPay_shortUrl, urls [{name, description, logo, link}]} (five
+ *                                         banks, own schemes); any other order: the same keys, all null
+ *   GET  /payment/v1/order/rating?on=BUY_MOVIE_TICKET   {id, oneCoinEqualsTo 40.25, onAction, createdDate, dedication,
+ *                                         activeFlag}; another action: the same keys, all null
+ *   POST /payment/v1/order/attach-qelx    {userSessionId, usedAmount (coins, at most the coin's decimals)} -> {msg, status,
+ *                                         orderValueRemaining (hundredths), booking}: worth at the rate at most half of the order's
+ *                                         total (exact), at most the rest, from the user's QELX balance; one per order
+ *   POST /payment/v1/order/attach-giftcard   {userSessionId, cardNumber (a fresh own or received TARVO card's code), cardPin}:
+ *                                         the card's value pays the rest or part of it and the card is used; one per order.
+ *                                         An attach that leaves nothing to pay gives the 33-key booking and sells the seats;
+ *                                         a refusal is status 1 with msg. Both need the seats and the customer recorded
+ *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
  *   GET    /__standin/media/sample.{mp4|jpg|vtt}   the demo player's video (byte ranges: 206), picture and
@@ -145,6 +173,14 @@
  *   POST   /__standin/gift-cards/seed      {phone}: gives that user the demo user's set of own and received cards
  *   GET    /__standin/notifications?phone=|deviceId=   that history, newest first
  *   POST   /__standin/notifications/seed  {phone} or {deviceId}: a fresh seeded history of 45 in place of the old
+ *   GET    /__standin/orders?id=          an order {id, owner, expires, expired, cinemaId, sessionId, seats, totalCents,
+ *                                          remainingCents, customer, payments, invoices, bookingId}; without id: every order
+ *   POST   /__standin/orders/expire        {id?}: that order (every open one) expires now and frees its seats
+ *   POST   /__standin/orders/life          {seconds}: the life of orders created from now on (default 600)
+ *   POST   /__standin/seats/sell           {cinemaId, sessionId, seats ["area-row-column"]}: sold by someone else meanwhile
+ *   POST   /__standin/hold                 {path}: calls of that path (the order and payment calls) wait until released
+ *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
+ *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.

@@ -32,7 +32,7 @@ function screens(count: number, imax: boolean): SeedScreen[] {
       imax: false,
     });
   }
-  if (imax) list.push({ number: count + 1, name: 'IMAX', nameAlt: 'IMAX танхим', seats: 320, imax: true });
+  if (imax) list.push({ number: count + 1, name: 'IMAX', nameAlt: 'IMAX танхим', seats: 600, imax: true });
   return list;
 }
 

@@ -1,7 +1,8 @@
 // The seat plan of a session, as the REST feed's "seat-plan" reply gives it. A screen's seats
 // stand in rows with an aisle in the middle and a cross aisle (an empty row) after the third row;
-// screens of 150 seats or more keep their back two rows as a VIP area. The number of
-// sold seats matches the session's SeatsAvailable, and which seats are sold is seeded.
+// screens of 150 seats or more (the 600-seat IMAX hall too) keep their back two rows as a VIP
+// area. The number of seats that are not free matches the session's SeatsAvailable; which
+// seats those are is seeded, and every tenth of them is a house seat (status 2) rather than sold.
 import type { SeedScreen } from './vista_cinemas';
 import type { Entity } from './vista_odata';
 import { mix } from './vista_time';
@@ -9,6 +10,8 @@ import { STANDARD_AREA, VIP_AREA } from './vista_tickets';
 
 export const SEAT_FREE = 0;
 export const SEAT_SOLD = 1;
+/** Kept back by the cinema: not for sale, drawn as unavailable. */
+export const SEAT_HOUSE = 2;
 
 const ROW_NAMES = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const VIP_ROWS = 2;
@@ -16,12 +19,12 @@ const VIP_MIN_SEATS = 150;
 
 /** Seats per row: wider screens for larger halls. */
 function seatsPerRow(screen: SeedScreen): number {
-  if (screen.imax) return 24;
+  if (screen.imax) return 30;
   return screen.seats >= VIP_MIN_SEATS ? 18 : 14;
 }
 
 export function hasVipArea(screen: SeedScreen): boolean {
-  return !screen.imax && screen.seats >= VIP_MIN_SEATS;
+  return screen.seats >= VIP_MIN_SEATS;
 }
 
 interface PlannedSeat {
@@ -87,9 +90,15 @@ function planOf(screen: SeedScreen): PlannedArea[] {
 
 const seatId = (seat: PlannedSeat): string => `${seat.area}-${seat.row}-${seat.column}`;
 
+/** The id a seat of the plan has: "area-row-column" of its position. */
+export function seatIdAt(areaNumber: number, rowIndex: number, columnIndex: number): string {
+  return seatId({ area: areaNumber, row: rowIndex, column: columnIndex });
+}
+
 /**
- * The seat plan of `session` in `screen`: sold seats as many as the session lacks, chosen by a
- * seeded order; `overrides` (seat id → status) come from what the stand-in has sold or held since.
+ * The seat plan of `session` in `screen`: seats that are not free as many as the session lacks,
+ * chosen by a seeded order; `overrides` (seat id → status) come from what the stand-in has sold
+ * or held since.
  */
 export function seatPlanOf(
   session: Entity,
@@ -99,14 +108,14 @@ export function seatPlanOf(
   const areas = planOf(screen);
   const all = areas.flatMap((area) => area.rows.flatMap((row) => row ?? []));
   const available = typeof session.SeatsAvailable === 'number' ? session.SeatsAvailable : all.length;
-  const soldCount = Math.max(0, all.length - available);
+  const takenCount = Math.max(0, all.length - available);
   const seed = typeof session.SessionId === 'string' ? Number(session.SessionId.slice(-6)) || 0 : 0;
-  const sold = new Set(
+  const unavailable = new Map(
     all
       .map((seat, index) => ({ id: seatId(seat), rank: mix(seed, index) }))
       .sort((a, b) => a.rank - b.rank)
-      .slice(0, soldCount)
-      .map((seat) => seat.id),
+      .slice(0, takenCount)
+      .map((seat, index) => [seat.id, index % 10 === 0 ? SEAT_HOUSE : SEAT_SOLD] as const),
   );
   let top = 0;
   return {
@@ -139,7 +148,7 @@ export function seatPlanOf(
               PhysicalName: row === undefined ? null : (ROW_NAMES[named] ?? String(named + 1)),
               Seats: (row ?? []).map((seat, i) => {
                 const id = seatId(seat);
-                const original = sold.has(id) ? SEAT_SOLD : SEAT_FREE;
+                const original = unavailable.get(id) ?? SEAT_FREE;
                 return {
                   Priority: i + 1,
                   Id: id,

@@ -10,6 +10,7 @@ import { mediaRoutes } from './media';
 import { mediaSampleRoutes } from './media_samples';
 import { notificationRoutes } from './notification';
 import { oauthRoutes } from './oauth';
+import { paymentRoutes } from './payment';
 import { pushRoutes } from './push';
 import { vistaRoutes } from './vista';
 import { walletRoutes } from './wallet';
@@ -28,4 +29,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   walletRoutes,
   giftCardRoutes,
   notificationRoutes,
+  paymentRoutes,
 ];

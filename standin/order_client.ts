@@ -1,0 +1,60 @@
+// A typed client of the stand-in's order, seat and hold controls, for tests and scripts.
+import type { StandinOrderView } from './routes/payment';
+
+export type { StandinOrderView };
+
+export class StandinOrderControls {
+  constructor(readonly url: string) {}
+
+  /** One order as the back end keeps it. */
+  order(id: string): Promise<StandinOrderView> {
+    return this.request('GET', `/__standin/orders?id=${encodeURIComponent(id)}`) as Promise<StandinOrderView>;
+  }
+
+  orders(): Promise<StandinOrderView[]> {
+    return this.request('GET', '/__standin/orders') as Promise<StandinOrderView[]>;
+  }
+
+  /** Ends the order (every open order without an id) now: its held seats are free again. */
+  async expire(id?: string): Promise<void> {
+    await this.request('POST', '/__standin/orders/expire', id === undefined ? {} : { id });
+  }
+
+  /** The life of orders created from now on. */
+  async setOrderLife(seconds: number): Promise<void> {
+    await this.request('POST', '/__standin/orders/life', { seconds });
+  }
+
+  /** Seats ("area-row-column") sold by someone else, outside any order. */
+  async sellSeats(cinemaId: string, sessionId: string, seats: readonly string[]): Promise<void> {
+    await this.request('POST', '/__standin/seats/sell', { cinemaId, sessionId, seats });
+  }
+
+  /** Calls of `path` from now on wait until it is released. */
+  async hold(path: string): Promise<void> {
+    await this.request('POST', '/__standin/hold', { path });
+  }
+
+  /** Lets the held calls of `path` (of every held path without one) go on. */
+  async release(path?: string): Promise<void> {
+    await this.request('POST', '/__standin/release', path === undefined ? {} : { path });
+  }
+
+  /** The held paths with the number of calls waiting on each. */
+  held(): Promise<{ path: string; waiting: number }[]> {
+    return this.request('GET', '/__standin/hold') as Promise<{ path: string; waiting: number }[]>;
+  }
+
+  private async request(method: string, path: string, body?: object): Promise<unknown> {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+      init.headers = { 'content-type': 'application/json' };
+    }
+    const reply = await fetch(`${this.url}${path}`, init);
+    const value: unknown = await reply.json();
+    if (!reply.ok)
+      throw new Error(`stand-in control ${method} ${path}: ${reply.status} ${JSON.stringify(value)}`);
+    return value;
+  }
+}
