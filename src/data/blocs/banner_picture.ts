@@ -1,9 +1,12 @@
 import { config } from '../../config';
 import { apiPath } from '../service/api_path';
 
-/** A banner's picture, straight from the back end (no headers, no cache); none without an id. */
+/**
+ * A banner's picture, straight from the back end (no headers, no cache); none without an id,
+ * nor for an id that cannot stand as a path segment ("." or "..").
+ */
 export function bannerPictureAddress(imageUuid: string | undefined): string | undefined {
-  return imageUuid === undefined || imageUuid === ''
-    ? undefined
-    : `${config.apiBase}${apiPath('/file/v1/d', imageUuid)}`;
+  if (imageUuid === undefined || imageUuid === '' || imageUuid === '.' || imageUuid === '..')
+    return undefined;
+  return `${config.apiBase}${apiPath('/file/v1/d', imageUuid)}`;
 }

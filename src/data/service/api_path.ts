@@ -3,9 +3,18 @@
 
 export type QueryValue = string | number | boolean;
 
-/** `/a/b` plus encoded segments: apiPath('/file/v1/d', id). */
+/**
+ * `/a/b` plus encoded segments: apiPath('/file/v1/d', id). A segment of "." or ".." is refused:
+ * the URL parser resolves it (encoded as %2E too) and the call would go to another path.
+ */
 export function apiPath(base: string, ...segments: readonly (string | number)[]): string {
-  return [base, ...segments.map((segment) => encodeURIComponent(String(segment)))].join('/');
+  return [base, ...segments.map(pathSegment)].join('/');
+}
+
+function pathSegment(segment: string | number): string {
+  const value = String(segment);
+  if (value === '.' || value === '..') throw new RangeError(`${value} cannot be a path segment`);
+  return encodeURIComponent(value);
 }
 
 /** The path with its query, keys and values percent-encoded, in the order given; absent values are left out. */
