@@ -89,6 +89,32 @@
  *                                         {code "0", msg, message, data {buys, middle 40.25, asks}}; another symbol: code "10001"
  *   GET  /app/v2/nft/public-categories    no token; {status, msg, categories [{id, name, order, parentCategoryId, activeFlag}]}
  *
+ *   Wallet lists, loyalty card and orders (routes/wallet_history.ts, wallet_accounts.ts, loyalty.ts, orders.ts;
+ *   user token, 401 without; fault controls as for every path)
+ *   GET  /fiat/v1/balance/history?type=&page=&size=   type IN or OUT; {msg, status, page, size, total, balance_history
+ *                                         [{created_date, amount (whole ₮), currency}]}, newest first; demo: IN 47, OUT 53
+ *   GET  /blockchain/v1/erc20/transfers/<code>?type=&page=&size=   {msg, status, page, size, symbol, total, transfers
+ *                                         [{createdDate, amount, from, to, txnHash (null or "" on some)}]}; demo QELX: IN 45,
+ *                                         OUT 62; a new user: none; a coin the user lacks: status 1; bad type, page or size
+ *                                         (1-100) of either history: status 1
+ *   GET  /app/v2/finance/account/mine     {msg, status, accounts [{id, ozUserId, fiatCode, fiatName, bankCode, bankName,
+ *                                         accountNo, accountName, confirmedFlag}]}; demo: ids 1 and 2
+ *   GET  /app/v2/finance/banks            {msg, status, banks [{id, code, name, bifci}]}: six banks
+ *   GET  /app/v2/finance/fiats            {msg, status, fiats [{id, name, code, symbol, latinName, activeFlag}]}: MNT, USD
+ *   GET  /app/v1/user/tarvo-loyalty-balance   not linked: status 1; linked: {msg, status 0, webAccountActivated,
+ *                                         ExtendedResultCode 0, IsWebAccountActivated, LoyaltySessionToken, Result 0,
+ *                                         ErrorDescription null, LoyaltyMember {MemberId, ..., CardNumber, ClubId,
+ *                                         BalanceList [{BalanceTypeID, Name, PointsRemaining, IsDefault}]}} (kind "2": 12,500)
+ *   POST /app/v1/user/connect-tarvo-loyalty   {username, pwd}: the stand-in member, phone "88112233", password
+ *                                         "Tarvo#2026" (data/loyalty.ts), links the card to the user (the linked reply);
+ *                                         another phone or password: status 0, ExtendedResultCode 1, Result 1,
+ *                                         ErrorDescription; an empty field: status 1. Reset unlinks every card
+ *   GET  /app/v2/e-commerce/vista-order-list?page=&size=   {msg, status, total, vistaOrder [{id, createdDate,
+ *                                         createdDateStr, ..., cinemaId, bookingId, screenName, filmName, ebarimtAmount,
+ *                                         tickets [{Id, ..., SeatRowId, SeatNumber, PriceInCents, SessionDateTimeOffset}],
+ *                                         concessions [{Id, Quantity, HeadOfficeItemCode}]}]}, newest first; demo: 37
+ *                                         (every fifth without concessions); a new user: none; bad page or size: status 1
+ *
  *   Gift cards (routes/gift_card.ts, under /app/v2/e-commerce; user token but for the catalogue)
  *   GET  /gift-cards?page=&size=          no token; 22 cards {id, type (TARVO or PARTNER), name, description, startDate,
  *                                         endDate (days to weeks ahead, +08:00), fiatBalance, fiatCode, fiatSymbol, photo

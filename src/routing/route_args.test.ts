@@ -4,12 +4,13 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { BlockchainBalance } from '../models/dto/blockchain/blockchain_balance';
 import { FiatBalanceDto } from '../models/dto/fiat/fiat_balance_dto';
 import { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
+import { MyVistaOrderDto } from '../models/dto/wallet/my_vista_order_dto';
+import { VistaUserTicket } from '../models/dto/wallet/vista_user_ticket';
 import { FilmSession } from '../models/obj/film_session';
 import { ChainInfoArg } from '../models/screen_args/chain_info_arg';
 import { CinemaInfoArg } from '../models/screen_args/cinema_info_arg';
 import { GiftCardListArg } from '../models/screen_args/gift_card_list_args';
 import { GiftCardUserMoreListArg } from '../models/screen_args/gift_card_user_more_list_arg';
-import type { MyTicketOrder } from '../models/screen_args/my_ticket_order';
 import { SessionInfoArg } from '../models/screen_args/session_info_arg';
 import { Cubit } from '../platform/bloc';
 import { NavigatorState } from '../platform/navigation';
@@ -20,18 +21,17 @@ const session = new SessionInfoArg('Хар ирвэс', 'Төв салбар', '
 const tugrik = new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 25000 });
 const coin = new ChainInfoArg(new BlockchainBalance({ code: 'QELX' }), 'qel1address');
 const cinema = new CinemaInfoArg(new VistaCinema());
-const order: MyTicketOrder = {
+const order = new MyVistaOrderDto({
   createdDateStr: '2026-03-01T12:00:00',
-  email: undefined,
   phoneNo: '99119911',
   name: 'Бат',
   cinemaId: '1001',
   bookingId: 'BK42',
   screenName: 'Танхим 1',
   filmName: 'Хар ирвэс',
-  tickets: [{ seatRowId: 'E', seatNumber: '7', sessionDateTimeOffset: undefined }],
+  tickets: [new VistaUserTicket({ seatRowId: 'E', seatNumber: '7' })],
   concessions: [],
-};
+});
 
 function appNavigator(): AppNavigator {
   return new NavigatorState<RouteArgs>({ initialRoute: 'screen_home' });

@@ -2,13 +2,13 @@
 // that screens and components can name routes without importing the screens. Types only.
 import type { FiatBalanceDto } from '../models/dto/fiat/fiat_balance_dto';
 import type { MeResponseDto } from '../models/dto/user/me_response_dto';
+import type { MyVistaOrderDto } from '../models/dto/wallet/my_vista_order_dto';
 import type { ChainInfoArg } from '../models/screen_args/chain_info_arg';
 import type { CinemaInfoArg } from '../models/screen_args/cinema_info_arg';
 import type { GiftCardListArg } from '../models/screen_args/gift_card_list_args';
 import type { GiftCardUserMoreListArg } from '../models/screen_args/gift_card_user_more_list_arg';
 import type { MovieDetailArg } from '../models/screen_args/movie_detail_arg';
 import type { MovieDetailMoreArg } from '../models/screen_args/movie_detail_more_arg';
-import type { MyTicketOrder } from '../models/screen_args/my_ticket_order';
 import type { NotificationArg } from '../models/screen_args/notification_arg';
 import type { QrReadTarget } from '../models/screen_args/qr_read_target';
 import type { SessionInfoArg } from '../models/screen_args/session_info_arg';
@@ -35,7 +35,7 @@ export type RouteArgs = {
   screen_home: undefined;
   screen_my_tickets: undefined;
   /** The order to show, as the order list gave it. */
-  screen_my_ticket_detail: MyTicketOrder;
+  screen_my_ticket_detail: MyVistaOrderDto;
   /** The cinema. */
   screen_movie_branch: CinemaInfoArg;
   /** The film, from a film list. */

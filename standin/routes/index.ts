@@ -6,14 +6,18 @@ import { deviceRoutes } from './device';
 import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
 import { giftCardRoutes } from './gift_card';
+import { loyaltyRoutes } from './loyalty';
 import { mediaRoutes } from './media';
 import { mediaSampleRoutes } from './media_samples';
 import { notificationRoutes } from './notification';
 import { oauthRoutes } from './oauth';
+import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { pushRoutes } from './push';
 import { vistaRoutes } from './vista';
 import { walletRoutes } from './wallet';
+import { walletAccountRoutes } from './wallet_accounts';
+import { walletHistoryRoutes } from './wallet_history';
 
 export const serviceRoutes: readonly RouteModule[] = [
   oauthRoutes,
@@ -27,6 +31,10 @@ export const serviceRoutes: readonly RouteModule[] = [
   bannerRoutes,
   feedbackRoutes,
   walletRoutes,
+  walletAccountRoutes,
+  walletHistoryRoutes,
+  loyaltyRoutes,
+  orderRoutes,
   giftCardRoutes,
   notificationRoutes,
   paymentRoutes,

@@ -1,15 +1,31 @@
 import { config } from '../../config';
 import { BlockchainBalanceResponseDto } from '../../models/dto/blockchain/blockchain_balance_response_dto';
+import type { BlockchainTransferRequestDto } from '../../models/dto/blockchain/blockchain_transfer_request_dto';
+import { ChainHistoryResponseDto } from '../../models/dto/blockchain/chain_history_response_dto';
+import { BalanceHistoryResponseDto } from '../../models/dto/fiat/balance_history_response_dto';
 import { FiatBalanceResponseDto } from '../../models/dto/fiat/fiat_balance_response_dto';
 import { FiatChargeResponseDto } from '../../models/dto/fiat/fiat_charge_response_dto';
 import type { FiatDischargeRequestDto } from '../../models/dto/fiat/fiat_discharge_request_dto';
+import type { JsonValue } from '../../models/dto/json_reader';
 import { MessageResponseDto } from '../../models/dto/message_response_dto';
+import type { AddBankAccountRequestDto } from '../../models/dto/wallet/add_bank_account_request_dto';
+import { BankListResponseDto } from '../../models/dto/wallet/bank_list_response_dto';
+import { FiatListResponseDto } from '../../models/dto/wallet/fiat_list_response_dto';
+import type { HistoryType } from '../../models/dto/wallet/history_type';
+import { MyAccountsResponseDto } from '../../models/dto/wallet/my_accounts_response_dto';
 import type { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
 import { QelDaxResponseDto } from '../../models/dto/wallet/qel_dax_response_dto';
+import type { TarvoLoyaltyConnectRequestDto } from '../../models/dto/wallet/tarvo_loyalty_connect_request_dto';
+import { TarvoLoyaltyResponseDto } from '../../models/dto/wallet/tarvo_loyalty_response_dto';
+import { WalletTicketResponseDto } from '../../models/dto/wallet/wallet_ticket_response_dto';
 import type { AuthToken } from '../../models/obj/auth_token';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { apiCall } from './api_call';
+import { apiPath, withQuery } from './api_path';
+
+/** Rows of a balance history page; the history calls always ask for this many. */
+export const HISTORY_PAGE_SIZE = 20;
 
 /**
  * The wallet's calls: the back end's with the user's token (renewed and repeated once on 401),
@@ -44,18 +60,87 @@ export class WalletApiClient {
 
   /** A pay-out to one of the user's bank accounts; its PIN is masked in the log. */
   discharge(request: FiatDischargeRequestDto, token: AuthToken): Promise<MessageResponseDto> {
+    return this.post('/fiat/v1/balance/discharge', request, token, (json) =>
+      MessageResponseDto.fromJson(json),
+    );
+  }
+
+  /** One page of the tugrik balance's movements in one direction. */
+  balanceHistory(page: number, type: HistoryType, token: AuthToken): Promise<BalanceHistoryResponseDto> {
+    const path = withQuery('/fiat/v1/balance/history', { type, page, size: HISTORY_PAGE_SIZE });
+    return this.get(path, token, (json) => BalanceHistoryResponseDto.fromJson(json));
+  }
+
+  /** One page of a coin's transfers in one direction; the coin code is a path segment of its own. */
+  async blockchainHistory(
+    symbol: string,
+    page: number,
+    type: HistoryType,
+    token: AuthToken,
+  ): Promise<ChainHistoryResponseDto> {
+    const path = withQuery(apiPath('/blockchain/v1/erc20/transfers', symbol), {
+      type,
+      page,
+      size: HISTORY_PAGE_SIZE,
+    });
+    return this.get(path, token, (json) => ChainHistoryResponseDto.fromJson(json));
+  }
+
+  /** Sends coins to another address; its PIN is masked in the log. */
+  blockchainTransfer(request: BlockchainTransferRequestDto, token: AuthToken): Promise<MessageResponseDto> {
+    return this.post('/blockchain/v1/erc20/transfer', request, token, (json) =>
+      MessageResponseDto.fromJson(json),
+    );
+  }
+
+  /** The user's own bank accounts, which receive pay-outs. */
+  myAccount(token: AuthToken): Promise<MyAccountsResponseDto> {
+    return this.get('/app/v2/finance/account/mine', token, (json) => MyAccountsResponseDto.fromJson(json));
+  }
+
+  /** Registers an own bank account. */
+  addBankAccount(request: AddBankAccountRequestDto, token: AuthToken): Promise<MessageResponseDto> {
+    return this.post('/app/v2/finance/account/add', request, token, (json) =>
+      MessageResponseDto.fromJson(json),
+    );
+  }
+
+  /** The banks an own account may be held at. */
+  allBankList(token: AuthToken): Promise<BankListResponseDto> {
+    return this.get('/app/v2/finance/banks', token, (json) => BankListResponseDto.fromJson(json));
+  }
+
+  /** The currencies an own account may be held in. This call writes no log line. */
+  allFiatList(token: AuthToken): Promise<FiatListResponseDto> {
     return apiCall({
       logger: this.logger,
-      method: 'POST',
-      path: '/fiat/v1/balance/discharge',
-      body: { json: request.toRawJson() },
+      method: 'GET',
+      path: '/app/v2/finance/fiats',
       token,
-      read: (json) => MessageResponseDto.fromJson(json),
+      read: (json) => FiatListResponseDto.fromJson(json),
+      log: 'none',
     });
   }
 
-  // The tugrik and coin histories, transfers, bank accounts, banks, currencies, loyalty card and
-  // order list join here with the wallet screens.
+  /** The loyalty card's balance; its session token is masked in the log. */
+  tarvoBalance(token: AuthToken): Promise<TarvoLoyaltyResponseDto> {
+    return this.get('/app/v1/user/tarvo-loyalty-balance', token, (json) =>
+      TarvoLoyaltyResponseDto.fromJson(json),
+    );
+  }
+
+  /** Links the loyalty card; the password and the session token are masked in the log. */
+  tarvoConnect(request: TarvoLoyaltyConnectRequestDto, token: AuthToken): Promise<TarvoLoyaltyResponseDto> {
+    return this.post('/app/v1/user/connect-tarvo-loyalty', request, token, (json) =>
+      TarvoLoyaltyResponseDto.fromJson(json),
+    );
+  }
+
+  /** One page of the user's cinema orders, of the size the caller asks for. */
+  myTickets(page: number, size: number, token: AuthToken): Promise<WalletTicketResponseDto> {
+    const path = withQuery('/app/v2/e-commerce/vista-order-list', { page, size });
+    return this.get(path, token, (json) => WalletTicketResponseDto.fromJson(json));
+  }
 
   /** The coin's market depth from the exchange: no token, so a 401 is never renewed. */
   qelDax(request: QelDaxRequestDto): Promise<QelDaxResponseDto> {
@@ -69,7 +154,23 @@ export class WalletApiClient {
     });
   }
 
-  private get<T>(path: string, token: AuthToken, read: (json: unknown) => T): Promise<T> {
+  private get<T>(path: string, token: AuthToken, read: (json: JsonValue) => T): Promise<T> {
     return apiCall({ logger: this.logger, method: 'GET', path, token, read });
+  }
+
+  private post<T>(
+    path: string,
+    request: { toRawJson(): string },
+    token: AuthToken,
+    read: (json: JsonValue) => T,
+  ): Promise<T> {
+    return apiCall({
+      logger: this.logger,
+      method: 'POST',
+      path,
+      body: { json: request.toRawJson() },
+      token,
+      read,
+    });
   }
 }
