@@ -183,16 +183,26 @@ export class StandinClient {
     return this.request('POST', path, body) as Promise<T>;
   }
 
-  private async request(method: string, path: string, body?: object): Promise<unknown> {
-    const init: RequestInit = { method };
-    if (body !== undefined) {
-      init.body = JSON.stringify(body);
-      init.headers = { 'content-type': 'application/json' };
-    }
-    const reply = await fetch(`${this.url}${path}`, init);
-    const value: unknown = await reply.json();
-    if (!reply.ok)
-      throw new Error(`stand-in control ${method} ${path}: ${reply.status} ${JSON.stringify(value)}`);
-    return value;
+  private request(method: string, path: string, body?: object): Promise<unknown> {
+    return controlRequest(this.url, method, path, body);
   }
+}
+
+/** One call of a stand-in control, its JSON reply given; a refused call fails loudly. */
+export async function controlRequest(
+  url: string,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<unknown> {
+  const init: RequestInit = { method };
+  if (body !== undefined) {
+    init.body = JSON.stringify(body);
+    init.headers = { 'content-type': 'application/json' };
+  }
+  const reply = await fetch(`${url}${path}`, init);
+  const value: unknown = await reply.json();
+  if (!reply.ok)
+    throw new Error(`stand-in control ${method} ${path}: ${reply.status} ${JSON.stringify(value)}`);
+  return value;
 }

@@ -1,4 +1,5 @@
 // A typed client of the stand-in's order, seat and hold controls, for tests and scripts.
+import { controlRequest } from './client';
 import type { StandinOrderView } from './routes/payment';
 
 export type { StandinOrderView };
@@ -45,16 +46,7 @@ export class StandinOrderControls {
     return this.request('GET', '/__standin/hold') as Promise<{ path: string; waiting: number }[]>;
   }
 
-  private async request(method: string, path: string, body?: object): Promise<unknown> {
-    const init: RequestInit = { method };
-    if (body !== undefined) {
-      init.body = JSON.stringify(body);
-      init.headers = { 'content-type': 'application/json' };
-    }
-    const reply = await fetch(`${this.url}${path}`, init);
-    const value: unknown = await reply.json();
-    if (!reply.ok)
-      throw new Error(`stand-in control ${method} ${path}: ${reply.status} ${JSON.stringify(value)}`);
-    return value;
+  private request(method: string, path: string, body?: object): Promise<unknown> {
+    return controlRequest(this.url, method, path, body);
   }
 }

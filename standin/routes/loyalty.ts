@@ -4,9 +4,9 @@ import type { RouteModule } from '../app_types';
 import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import { LOYALTY_MEMBER, LOYALTY_PASSWORD, LOYALTY_PHONE, loyaltyArea } from '../data/loyalty';
+import { failure } from '../reply';
 
 const OK = 'Амжилттай';
-const failure = (msg: string) => ({ status: 1, msg });
 
 /** The linked card, as the balance and a successful link give it. */
 function linked(sessionToken: string): Record<string, unknown> {

@@ -5,9 +5,9 @@ import { bearerUser } from '../auth';
 import { walletArea } from '../data/wallet_area';
 import { coinHistory, tugrikHistory, type Direction } from '../data/wallet_history';
 import { pageOf, pageQuery, type PageQuery } from './page_query';
+import { failure } from '../reply';
 
 const OK = 'Амжилттай';
-const failure = (msg: string) => ({ status: 1, msg });
 
 function direction(value: string | undefined): Direction | undefined {
   return value === 'IN' || value === 'OUT' ? value : undefined;

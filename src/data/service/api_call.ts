@@ -97,3 +97,24 @@ export async function apiCall<T>(request: ApiRequest<T>): Promise<T> {
   if (second.status === 401) throw request.refusal?.(401) ?? new BadResponseException(BR5_TEXT, 401);
   return judge(request, second);
 }
+
+/** A GET with the user's token pair, renewed and repeated once on 401. */
+export function getWithToken<T>(
+  logger: Logger,
+  path: string,
+  token: AuthToken,
+  read: (json: JsonValue) => T,
+): Promise<T> {
+  return apiCall({ logger, method: 'GET', path, token, read });
+}
+
+/** A POST of a request record's JSON with the user's token pair, renewed and repeated once on 401. */
+export function postRecord<T>(
+  logger: Logger,
+  path: string,
+  request: { toRawJson(): string },
+  token: AuthToken,
+  read: (json: JsonValue) => T,
+): Promise<T> {
+  return apiCall({ logger, method: 'POST', path, body: { json: request.toRawJson() }, token, read });
+}

@@ -11,7 +11,7 @@ import { QpayResponseDto } from '../../models/dto/qpay/qpay_response_dto';
 import type { AuthToken } from '../../models/obj/auth_token';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
-import { apiCall } from './api_call';
+import { getWithToken, postRecord } from './api_call';
 import { withQuery } from './api_path';
 
 /** The one action whose coin rate the app asks for. */
@@ -32,38 +32,48 @@ export class PaymentApiClient {
 
   /** Creates the order under its id. */
   initOrder(request: PaymentInitOrderRequestDto, token: AuthToken): Promise<VistaResponseDto> {
-    return this.post('/film/v1/order', request, token, (json) => VistaResponseDto.fromJson(json));
+    return postRecord(this.logger, '/film/v1/order', request, token, (json) =>
+      VistaResponseDto.fromJson(json),
+    );
   }
 
   /** Adds the chosen seats with their ticket types to the order. */
   addTicket(request: PaymentAddTicketRequestDto, token: AuthToken): Promise<VistaResponseDto> {
-    return this.post('/payment/v1/order/add-ticket', request, token, (json) =>
+    return postRecord(this.logger, '/payment/v1/order/add-ticket', request, token, (json) =>
       VistaResponseDto.fromJson(json),
     );
   }
 
   /** Records the customer's receipt details for the order. */
   paymentInit(request: PaymentInitPaymentRequestDto, token: AuthToken): Promise<MessageResponseDto> {
-    return this.post('/payment/v1/order/init', request, token, (json) => MessageResponseDto.fromJson(json));
+    return postRecord(this.logger, '/payment/v1/order/init', request, token, (json) =>
+      MessageResponseDto.fromJson(json),
+    );
   }
 
   /** A QPay invoice for what is left to pay of the order. */
   paymentCreateQPayInvoice(orderId: string, token: AuthToken): Promise<QpayResponseDto> {
-    return this.get(withQuery('/payment/v2/qpay/invoice', { 'inquire-id': orderId }), token, (json) =>
-      QpayResponseDto.fromJson(json),
+    return getWithToken(
+      this.logger,
+      withQuery('/payment/v2/qpay/invoice', { 'inquire-id': orderId }),
+      token,
+      (json) => QpayResponseDto.fromJson(json),
     );
   }
 
   /** The coin's rate for ticket purchases. */
   paymentRating(token: AuthToken): Promise<PaymentRatingResponseDto> {
-    return this.get(withQuery('/payment/v1/order/rating', { on: TICKET_RATE_ACTION }), token, (json) =>
-      PaymentRatingResponseDto.fromJson(json),
+    return getWithToken(
+      this.logger,
+      withQuery('/payment/v1/order/rating', { on: TICKET_RATE_ACTION }),
+      token,
+      (json) => PaymentRatingResponseDto.fromJson(json),
     );
   }
 
   /** Pays part of the order with coins. */
   applyQelx(request: PaymentApplyQelxRequestDto, token: AuthToken): Promise<PaymentApplyGiftcardResponseDto> {
-    return this.post('/payment/v1/order/attach-qelx', request, token, (json) =>
+    return postRecord(this.logger, '/payment/v1/order/attach-qelx', request, token, (json) =>
       PaymentApplyGiftcardResponseDto.fromJson(json),
     );
   }
@@ -73,28 +83,8 @@ export class PaymentApiClient {
     request: PaymentApplyGiftcardRequestDto,
     token: AuthToken,
   ): Promise<PaymentApplyGiftcardResponseDto> {
-    return this.post('/payment/v1/order/attach-giftcard', request, token, (json) =>
+    return postRecord(this.logger, '/payment/v1/order/attach-giftcard', request, token, (json) =>
       PaymentApplyGiftcardResponseDto.fromJson(json),
     );
-  }
-
-  private post<T>(
-    path: string,
-    request: { toRawJson(): string },
-    token: AuthToken,
-    read: (json: unknown) => T,
-  ): Promise<T> {
-    return apiCall({
-      logger: this.logger,
-      method: 'POST',
-      path,
-      body: { json: request.toRawJson() },
-      token,
-      read,
-    });
-  }
-
-  private get<T>(path: string, token: AuthToken, read: (json: unknown) => T): Promise<T> {
-    return apiCall({ logger: this.logger, method: 'GET', path, token, read });
   }
 }

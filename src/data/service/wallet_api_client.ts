@@ -6,7 +6,6 @@ import { BalanceHistoryResponseDto } from '../../models/dto/fiat/balance_history
 import { FiatBalanceResponseDto } from '../../models/dto/fiat/fiat_balance_response_dto';
 import { FiatChargeResponseDto } from '../../models/dto/fiat/fiat_charge_response_dto';
 import type { FiatDischargeRequestDto } from '../../models/dto/fiat/fiat_discharge_request_dto';
-import type { JsonValue } from '../../models/dto/json_reader';
 import { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { AddBankAccountRequestDto } from '../../models/dto/wallet/add_bank_account_request_dto';
 import { BankListResponseDto } from '../../models/dto/wallet/bank_list_response_dto';
@@ -21,7 +20,7 @@ import { WalletTicketResponseDto } from '../../models/dto/wallet/wallet_ticket_r
 import type { AuthToken } from '../../models/obj/auth_token';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
-import { apiCall } from './api_call';
+import { apiCall, getWithToken, postRecord } from './api_call';
 import { apiPath, withQuery } from './api_path';
 
 /** Rows of a balance history page; the history calls always ask for this many. */
@@ -43,24 +42,28 @@ export class WalletApiClient {
 
   /** The user's tugrik balances. */
   balance(token: AuthToken): Promise<FiatBalanceResponseDto> {
-    return this.get('/fiat/v1/balance/mine', token, (json) => FiatBalanceResponseDto.fromJson(json));
+    return getWithToken(this.logger, '/fiat/v1/balance/mine', token, (json) =>
+      FiatBalanceResponseDto.fromJson(json),
+    );
   }
 
   /** The user's coin balances and wallet address. */
   blockchainBalance(token: AuthToken): Promise<BlockchainBalanceResponseDto> {
-    return this.get('/blockchain/v1/erc20/balance', token, (json) =>
+    return getWithToken(this.logger, '/blockchain/v1/erc20/balance', token, (json) =>
       BlockchainBalanceResponseDto.fromJson(json),
     );
   }
 
   /** How to top up by bank transfer. */
   charge(token: AuthToken): Promise<FiatChargeResponseDto> {
-    return this.get('/fiat/v1/balance/charge', token, (json) => FiatChargeResponseDto.fromJson(json));
+    return getWithToken(this.logger, '/fiat/v1/balance/charge', token, (json) =>
+      FiatChargeResponseDto.fromJson(json),
+    );
   }
 
   /** A pay-out to one of the user's bank accounts; its PIN is masked in the log. */
   discharge(request: FiatDischargeRequestDto, token: AuthToken): Promise<MessageResponseDto> {
-    return this.post('/fiat/v1/balance/discharge', request, token, (json) =>
+    return postRecord(this.logger, '/fiat/v1/balance/discharge', request, token, (json) =>
       MessageResponseDto.fromJson(json),
     );
   }
@@ -68,7 +71,7 @@ export class WalletApiClient {
   /** One page of the tugrik balance's movements in one direction. */
   balanceHistory(page: number, type: HistoryType, token: AuthToken): Promise<BalanceHistoryResponseDto> {
     const path = withQuery('/fiat/v1/balance/history', { type, page, size: HISTORY_PAGE_SIZE });
-    return this.get(path, token, (json) => BalanceHistoryResponseDto.fromJson(json));
+    return getWithToken(this.logger, path, token, (json) => BalanceHistoryResponseDto.fromJson(json));
   }
 
   /** One page of a coin's transfers in one direction; the coin code is a path segment of its own. */
@@ -83,31 +86,35 @@ export class WalletApiClient {
       page,
       size: HISTORY_PAGE_SIZE,
     });
-    return this.get(path, token, (json) => ChainHistoryResponseDto.fromJson(json));
+    return getWithToken(this.logger, path, token, (json) => ChainHistoryResponseDto.fromJson(json));
   }
 
   /** Sends coins to another address; its PIN is masked in the log. */
   blockchainTransfer(request: BlockchainTransferRequestDto, token: AuthToken): Promise<MessageResponseDto> {
-    return this.post('/blockchain/v1/erc20/transfer', request, token, (json) =>
+    return postRecord(this.logger, '/blockchain/v1/erc20/transfer', request, token, (json) =>
       MessageResponseDto.fromJson(json),
     );
   }
 
   /** The user's own bank accounts, which receive pay-outs. */
   myAccount(token: AuthToken): Promise<MyAccountsResponseDto> {
-    return this.get('/app/v2/finance/account/mine', token, (json) => MyAccountsResponseDto.fromJson(json));
+    return getWithToken(this.logger, '/app/v2/finance/account/mine', token, (json) =>
+      MyAccountsResponseDto.fromJson(json),
+    );
   }
 
   /** Registers an own bank account. */
   addBankAccount(request: AddBankAccountRequestDto, token: AuthToken): Promise<MessageResponseDto> {
-    return this.post('/app/v2/finance/account/add', request, token, (json) =>
+    return postRecord(this.logger, '/app/v2/finance/account/add', request, token, (json) =>
       MessageResponseDto.fromJson(json),
     );
   }
 
   /** The banks an own account may be held at. */
   allBankList(token: AuthToken): Promise<BankListResponseDto> {
-    return this.get('/app/v2/finance/banks', token, (json) => BankListResponseDto.fromJson(json));
+    return getWithToken(this.logger, '/app/v2/finance/banks', token, (json) =>
+      BankListResponseDto.fromJson(json),
+    );
   }
 
   /** The currencies an own account may be held in. This call writes no log line. */
@@ -124,14 +131,14 @@ export class WalletApiClient {
 
   /** The loyalty card's balance; its session token is masked in the log. */
   tarvoBalance(token: AuthToken): Promise<TarvoLoyaltyResponseDto> {
-    return this.get('/app/v1/user/tarvo-loyalty-balance', token, (json) =>
+    return getWithToken(this.logger, '/app/v1/user/tarvo-loyalty-balance', token, (json) =>
       TarvoLoyaltyResponseDto.fromJson(json),
     );
   }
 
   /** Links the loyalty card; the password and the session token are masked in the log. */
   tarvoConnect(request: TarvoLoyaltyConnectRequestDto, token: AuthToken): Promise<TarvoLoyaltyResponseDto> {
-    return this.post('/app/v1/user/connect-tarvo-loyalty', request, token, (json) =>
+    return postRecord(this.logger, '/app/v1/user/connect-tarvo-loyalty', request, token, (json) =>
       TarvoLoyaltyResponseDto.fromJson(json),
     );
   }
@@ -139,7 +146,7 @@ export class WalletApiClient {
   /** One page of the user's cinema orders, of the size the caller asks for. */
   myTickets(page: number, size: number, token: AuthToken): Promise<WalletTicketResponseDto> {
     const path = withQuery('/app/v2/e-commerce/vista-order-list', { page, size });
-    return this.get(path, token, (json) => WalletTicketResponseDto.fromJson(json));
+    return getWithToken(this.logger, path, token, (json) => WalletTicketResponseDto.fromJson(json));
   }
 
   /** The coin's market depth from the exchange: no token, so a 401 is never renewed. */
@@ -151,26 +158,6 @@ export class WalletApiClient {
       path: '/fe-ex-api/common/depth_map',
       body: { json: request.toRawJson() },
       read: (json) => QelDaxResponseDto.fromJson(json),
-    });
-  }
-
-  private get<T>(path: string, token: AuthToken, read: (json: JsonValue) => T): Promise<T> {
-    return apiCall({ logger: this.logger, method: 'GET', path, token, read });
-  }
-
-  private post<T>(
-    path: string,
-    request: { toRawJson(): string },
-    token: AuthToken,
-    read: (json: JsonValue) => T,
-  ): Promise<T> {
-    return apiCall({
-      logger: this.logger,
-      method: 'POST',
-      path,
-      body: { json: request.toRawJson() },
-      token,
-      read,
     });
   }
 }
