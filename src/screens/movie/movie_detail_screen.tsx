@@ -58,7 +58,12 @@ export function MovieDetailScreen(): ReactNode {
   const [selectedSessionId, setSelectedSessionId] = useState<string | undefined>('');
   const [selectedCinemaName, setSelectedCinemaName] = useState('');
   const detailCubit = useOwnedBloc(() => new MovieDetailCubit());
-  const { poster, sessionTree } = useBlocState(detailCubit);
+  const detail = useBlocState(detailCubit);
+  const { poster, sessionTree } = detail;
+  // The film's own sessions, or those the detail read for a film its list had not completed.
+  const sessions = arg.sessions.length > 0 ? arg.sessions : detail.sessions;
+  const hasSessions = sessions.length > 0;
+  const attributeNames = detail.formatNames ?? film.attributeNames;
   const { isSignedIn } = useSession();
   const window_ = useRef<HTMLDivElement | null>(null);
   const playIcon = useRef<HTMLSpanElement | null>(null);
@@ -69,8 +74,8 @@ export function MovieDetailScreen(): ReactNode {
       void detailCubit.loadPoster(film.filmId, window.innerWidth);
       feedbackBloc.add(new FeedbackInfo(film.filmId));
     }
-    void detailCubit.loadSessions(arg.sessions);
-  }, [arg, film.filmId, feedbackBloc, detailCubit]);
+    void detailCubit.complete({ id: film.filmId, genres: film.genres, sessions: arg.sessions });
+  }, [arg, film.filmId, film.genres, feedbackBloc, detailCubit]);
 
   const _scrollAppBarVisibilityListener = (scroller: HTMLDivElement): void => {
     const threshold = window_.current?.offsetHeight ?? 0;
@@ -116,12 +121,11 @@ export function MovieDetailScreen(): ReactNode {
       notify.notifyWarning(CHOOSE_SESSION_TEXT);
       return;
     }
-    const info = sessionInfoFor(arg, selectedSessionId, selectedCinemaName);
+    const info = sessionInfoFor(arg, sessions, selectedSessionId, selectedCinemaName);
     if (info !== undefined) void navigator.pushNamed('screen_movie_seat', info);
   };
 
   const summary = ratingSummary(feedbackState instanceof FeedbackInfoLoaded ? feedbackState.info : undefined);
-  const hasSessions = arg.sessions.length > 0;
   // Until the user picks a day, the first one is chosen.
   const selectedDate = chosenDate === '' ? (sessionTree[0]?.sessionDate ?? '') : chosenDate;
   const day = sessionTree.find((entry) => entry.sessionDate === selectedDate);
@@ -135,9 +139,9 @@ export function MovieDetailScreen(): ReactNode {
           roundTopOnly
           roundBottomOnly
           badgesFirst
-          genres={film.genres}
-          isImax={ZorvinUtils.findIsImax(film.attributeNames)}
-          is3D={ZorvinUtils.findIs3D(film.attributeNames)}
+          genres={detail.genres ?? film.genres}
+          isImax={ZorvinUtils.findIsImax(attributeNames)}
+          is3D={ZorvinUtils.findIs3D(attributeNames)}
           runtimeText={`${film.runtimeText}мин`}
           hasShadow={false}
           data-testid="detail-poster"
@@ -244,6 +248,10 @@ export function MovieDetailScreen(): ReactNode {
                 </KivraButton>
               </div>
             </section>
+          ) : detail.sessionsLoading ? (
+            <div className="movie-detail__sessions-loading" data-testid="detail-sessions-loading">
+              <KivraLoadingIndicator size={24} color={PRIMARY} />
+            </div>
           ) : (
             <div className="movie-detail__gap-40" data-testid="detail-no-sessions" />
           )}
