@@ -20,7 +20,7 @@ import { useSession } from '../../data/session/use_session';
 import type { OzCinema } from '../../models/obj/oz_cinema';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
-import { useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
@@ -34,7 +34,7 @@ import {
   shortSynopsis,
   startTimeText,
 } from './movie_detail_values';
-import { ratingSummary } from './rating_summary';
+import { ratingSummary, type RatingSummary } from './rating_summary';
 import './movie_detail.css';
 
 export const SIGN_IN_NEEDED_TEXT = 'Та нэвтэрсэн байх шаардлагатай';
@@ -52,6 +52,11 @@ export function MovieDetailScreen(): ReactNode {
   const notify = useNotify();
   const feedbackBloc = useOwnedBloc(() => new FeedbackBloc());
   const feedbackState = useBlocState(feedbackBloc);
+  // The last summary read stays while it is read again, and when a reread fails.
+  const [summary, setSummary] = useState<RatingSummary | undefined>(undefined);
+  useBlocListener(feedbackBloc, (state) => {
+    if (state instanceof FeedbackInfoLoaded) setSummary(ratingSummary(state.info));
+  });
   const [film] = useState(() => filmValues(arg));
   const [appBarVisible, setAppBarVisible] = useState(false);
   const [chosenDate, setSelectedDate] = useState('');
@@ -83,7 +88,12 @@ export function MovieDetailScreen(): ReactNode {
   };
 
   const openMore = (): void => {
-    void navigator.pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg));
+    void navigator
+      .pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg))
+      .then(() => {
+        // A comment written there changes the rating and the count shown here.
+        if (film.filmId !== '') feedbackBloc.add(new FeedbackInfo(film.filmId));
+      });
   };
 
   const onWindowTap = (event: MouseEvent<HTMLDivElement>): void => {
@@ -125,7 +135,7 @@ export function MovieDetailScreen(): ReactNode {
     if (info !== undefined) void navigator.pushNamed('screen_movie_seat', info);
   };
 
-  const summary = ratingSummary(feedbackState instanceof FeedbackInfoLoaded ? feedbackState.info : undefined);
+  const shownSummary = summary ?? ratingSummary(undefined);
   // Until the user picks a day, the first one is chosen.
   const selectedDate = chosenDate === '' ? (sessionTree[0]?.sessionDate ?? '') : chosenDate;
   const day = sessionTree.find((entry) => entry.sessionDate === selectedDate);
@@ -183,17 +193,17 @@ export function MovieDetailScreen(): ReactNode {
               {shortSynopsis(film.synopsis)}
             </p>
             <div className="movie-detail__rating" data-testid="detail-rating">
-              {feedbackState instanceof FeedbackInfoLoading ? (
+              {feedbackState instanceof FeedbackInfoLoading && summary === undefined ? (
                 <KivraLoadingIndicator size={24} color={PRIMARY} />
               ) : (
                 <>
                   <span className="movie-detail__rating-part">
                     <IonIcon className="movie-detail__star" icon={star} aria-hidden="true" />
-                    <span data-testid="detail-average">{summary.averageText}</span>
+                    <span data-testid="detail-average">{shownSummary.averageText}</span>
                   </span>
                   <span className="movie-detail__rating-part">
                     <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-                    <span data-testid="detail-count">{summary.count}</span>
+                    <span data-testid="detail-count">{shownSummary.count}</span>
                   </span>
                 </>
               )}
