@@ -259,23 +259,26 @@ test('screens not built yet say so in Mongolian and lead back; the wallet and gi
     await push(page, route);
     const shown = screenOf(page, route).last();
     await expect(shown.locator('ion-title'), route).toHaveText(title);
-    await expect(shown.getByTestId('placeholder-body'), route).toHaveText(PLACEHOLDER_TEXT);
+    await expect(shown.getByTestId('placeholder-text'), route).toHaveText(PLACEHOLDER_TEXT);
     // No route, component or other developer name anywhere on it.
     expect(await shown.innerText(), route).not.toMatch(/screen_|Screen|[a-z][A-Z]/);
     await shown.getByTestId('app-bar-back').tap();
     await expect.poll(() => routes(page), route).toEqual(['screen_home']);
   }
 
-  for (const [menu, title] of [
-    ['giftCard', 'Бэлгийн карт'],
-    ['wallet', 'Хэтэвч'],
+  const topBar = await page.getByTestId('home-top-bar').boundingBox();
+  if (topBar === null) throw new Error('no home top bar');
+  for (const [menu, route, title] of [
+    ['giftCard', 'screen_gift_card', 'Бэлгийн карт'],
+    ['wallet', 'screen_wallet', 'Хэтэвч'],
   ] as const) {
     await page.getByTestId(`home-menu-${menu}`).tap();
-    const tab = screenOf(page, 'screen_home').getByTestId(
-      menu === 'wallet' ? 'screen-screen_wallet' : 'screen-screen_gift_card',
-    );
-    await expect(tab.locator('ion-title')).toHaveText(title);
-    await expect(tab.getByTestId('placeholder-body')).toHaveText(PLACEHOLDER_TEXT);
+    const tab = screenOf(page, 'screen_home').getByTestId(`screen-${route}`);
+    await expect(tab.getByTestId('placeholder-title')).toHaveText(title);
+    await expect(tab.getByTestId('placeholder-text')).toHaveText(PLACEHOLDER_TEXT);
+    // Clear of the home screen's own top bar, which lies over the top of every tab.
+    const shownTitle = await tab.getByTestId('placeholder-title').boundingBox();
+    expect(shownTitle?.y ?? 0).toBeGreaterThan(topBar.y + topBar.height);
     // A tab has no screen of its own to close.
     await expect(tab.getByTestId('app-bar-back')).toHaveCount(0);
   }

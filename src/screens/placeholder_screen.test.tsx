@@ -37,16 +37,18 @@ describe('PlaceholderScreen', () => {
     });
     const history = screen.getByTestId('screen-screen_wallet_fiat_history');
     expect(history.textContent).toContain('Гүйлгээний түүх');
-    expect(within(history).getByTestId('placeholder-body').textContent).toBe(PLACEHOLDER_TEXT);
+    expect(within(history).getByTestId('placeholder-text').textContent).toBe(PLACEHOLDER_TEXT);
     expect(history.textContent).not.toMatch(/screen_|Screen|[A-Z][a-z]+[A-Z]/);
     fireEvent.click(within(history).getByTestId('app-bar-back'));
     expect(navigator.routes.map((route) => route.name)).toEqual(['screen_home']);
   });
 
-  it('as a tab of the home screen: the title and the line, and no back arrow', () => {
+  it('as a tab of the home screen: the title and the line in its body, and no back arrow', () => {
     open();
     const tab = within(screen.getByTestId('home')).getByTestId('screen-screen_wallet');
+    expect(within(tab).getByTestId('placeholder-title').textContent).toBe('Хэтэвч');
     expect(tab.textContent).toBe(`Хэтэвч${PLACEHOLDER_TEXT}`);
+    expect(tab.querySelector('ion-header')).toBeNull();
     expect(within(tab).queryByTestId('app-bar-back')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { KivraAppBar } from '../components/kivra_app_bar';
@@ -18,25 +18,25 @@ export interface PlaceholderScreenProps {
 
 /**
  * Stands for a screen that is not built yet: its title, a line saying it is coming, and the back
- * arrow. As a tab of the home screen it has no arrow, since there is no screen of its own to close.
+ * arrow. As a tab of the home screen, under the home screen's own top bar, it has its title in
+ * the body and no arrow, since there is no screen of its own to close.
  */
 export function PlaceholderScreen(props: PlaceholderScreenProps): ReactNode {
   const ownRoute = useRoute().name === props.routeName;
   return (
     <div className="ion-page placeholder-screen" data-testid={`screen-${props.routeName}`}>
-      {ownRoute ? (
-        <KivraAppBar title={props.title} centerTitle />
-      ) : (
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle className="placeholder-screen__tab-title">{props.title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {ownRoute && <KivraAppBar title={props.title} centerTitle />}
       <IonContent>
-        <div className="placeholder-screen__body" data-testid="placeholder-body">
+        <div className="placeholder-screen__body">
           <IonIcon className="placeholder-screen__icon" icon={constructOutline} aria-hidden="true" />
-          <p className="placeholder-screen__text">{PLACEHOLDER_TEXT}</p>
+          {!ownRoute && (
+            <h2 className="placeholder-screen__title" data-testid="placeholder-title">
+              {props.title}
+            </h2>
+          )}
+          <p className="placeholder-screen__text" data-testid="placeholder-text">
+            {PLACEHOLDER_TEXT}
+          </p>
         </div>
       </IonContent>
     </div>

@@ -26,9 +26,11 @@ export function MovieSeatScreen(): ReactNode {
     <div className="ion-page placeholder-screen" data-testid="screen-screen_movie_seat">
       <KivraAppBar title="Суудал сонгох" centerTitle />
       <IonContent>
-        <div className="placeholder-screen__body" data-testid="placeholder-body">
+        <div className="placeholder-screen__body">
           <IonIcon className="placeholder-screen__icon" icon={constructOutline} aria-hidden="true" />
-          <p className="placeholder-screen__text">{PLACEHOLDER_TEXT}</p>
+          <p className="placeholder-screen__text" data-testid="placeholder-text">
+            {PLACEHOLDER_TEXT}
+          </p>
           <dl
             className="placeholder-screen__facts"
             data-testid="seat-session"
