@@ -135,10 +135,14 @@ test('the trailer shows its loading view at once, never the broken frame', async
   expectFailedRequests(page, 'youtube-nocookie.com');
   await startApp(page);
   await openCompletedFilm(page, 0);
-  const play = await screenOf(page, 'screen_movie_detail').getByTestId('detail-play').boundingBox();
-  if (play === null) throw new Error('no play icon');
-  await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
   const trailer = screenOf(page, 'screen_movie_trailer');
+  // A tap while the detail still slides in can miss the icon: tap where it is now until it opens.
+  await expect(async () => {
+    const play = await screenOf(page, 'screen_movie_detail').getByTestId('detail-play').boundingBox();
+    if (play === null) throw new Error('no play icon');
+    await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
+    await expect(trailer).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   const frame = trailer.getByTestId('youtube-player-frame');
   await expect(frame).toBeAttached();
   await expect(trailer.getByTestId('trailer-loading')).toBeVisible();
