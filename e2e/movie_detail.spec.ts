@@ -178,9 +178,10 @@ test('signed in, the chosen date, cinema, format and time reach the seat screen'
 
   await screen.getByTestId('detail-continue').tap();
   const seat = screenOf(page, 'screen_movie_seat');
-  await expect(seat.getByTestId('seat-session-id')).toHaveText(sessionId ?? '');
-  await expect(seat.getByTestId('seat-cinema-id')).toHaveText(session?.CinemaId ?? '');
-  await expect(seat.getByTestId('seat-showtime')).toHaveText(session?.Showtime ?? '');
+  const chosen = seat.getByTestId('seat-session');
+  await expect(chosen).toHaveAttribute('data-session-id', sessionId ?? '');
+  await expect(chosen).toHaveAttribute('data-cinema-id', session?.CinemaId ?? '');
+  await expect(chosen).toHaveAttribute('data-showtime', session?.Showtime ?? '');
   await expect(seat.getByTestId('seat-cinema-title')).toHaveText(cinemaName ?? '');
 
   // Back on the detail the choice is as it was.

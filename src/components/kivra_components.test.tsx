@@ -171,15 +171,19 @@ describe('KivraInput', () => {
     expect(label().classList.contains('kivra-input__label--floating')).toBe(true);
   });
 
-  it.each<[string, Partial<KivraInputProps>, string, string | null]>([
-    ['obscured', { obscure: true }, 'password', 'text'],
-    ['number keyboard', { keyboardType: 'number' }, 'text', 'numeric'],
-    ['visible password keyboard', { keyboardType: 'visiblePassword' }, 'text', null],
-  ])('%s: native type and input mode', async (_, extra, nativeType, inputMode) => {
+  it.each<[string, Partial<KivraInputProps>, string, string | null, string | null]>([
+    ['plain text', {}, 'text', 'text', null],
+    ['obscured', { obscure: true }, 'password', 'text', null],
+    ['phone keyboard: the digit pad', { keyboardType: 'phone' }, 'tel', 'numeric', '[0-9]*'],
+    ['obscured phone keyboard', { keyboardType: 'phone', obscure: true }, 'password', 'numeric', '[0-9]*'],
+    ['number keyboard', { keyboardType: 'number' }, 'text', 'numeric', '[0-9]*'],
+    ['visible password keyboard', { keyboardType: 'visiblePassword' }, 'text', null, null],
+  ])('%s: native type, input mode and pattern', async (_, extra, nativeType, inputMode, pattern) => {
     const { host } = renderInput(extra);
     const native = await nativeField(host);
     expect(native.getAttribute('type')).toBe(nativeType);
     expect(native.getAttribute('inputmode')).toBe(inputMode);
+    expect(native.getAttribute('pattern')).toBe(pattern);
     if (extra.keyboardType === 'visiblePassword') expect(native.getAttribute('autocomplete')).toBe('off');
   });
 

@@ -52,7 +52,7 @@ describe('KivraCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('box mode shows the added day, and keeps its first end time', () => {
+  it('box mode counts to the end time itself, and keeps its first end time', () => {
     const { rerender } = render(
       <KivraCountdown endTime={new Date(START + 30 * 3_600_000)} textMode={false} data-testid="cd" />,
     );
@@ -60,14 +60,14 @@ describe('KivraCountdown', () => {
       Array.from(screen.getByTestId('cd').querySelectorAll('.kivra-countdown__number')).map(
         (n) => n.textContent,
       );
-    expect(numbers()).toEqual(['2', '6', '0', '0']);
+    expect(numbers()).toEqual(['1', '6', '0', '0']);
     const units = Array.from(screen.getByTestId('cd').querySelectorAll('.kivra-countdown__unit'));
     expect(units.map((u) => u.textContent)).toEqual(['өдөр', 'цаг', 'мин', 'сек']);
     rerender(<KivraCountdown endTime={new Date(START + 5_000)} textMode={false} data-testid="cd" />);
     act(() => {
       vi.advanceTimersByTime(1_000);
     });
-    expect(numbers()).toEqual(['2', '5', '59', '59']);
+    expect(numbers()).toEqual(['1', '5', '59', '59']);
   });
 
   it('stops ticking when removed', () => {

@@ -15,7 +15,7 @@ export interface KivraCountdownProps {
   readonly textColor?: KivraColor | undefined;
   /** Unit labels of the box mode; white when not given. */
   readonly labelColor?: KivraColor | undefined;
-  /** True: one line of text. False: four boxes, counting to one day after the end time. */
+  /** True: one line of text. False: four boxes. */
   readonly textMode: boolean;
   readonly 'data-testid'?: string | undefined;
 }
@@ -23,7 +23,7 @@ export interface KivraCountdownProps {
 /** A countdown that ticks every second while it is on the screen. */
 export function KivraCountdown(props: KivraCountdownProps): ReactNode {
   // Made once: a later end time or mode has no effect on a running countdown.
-  const [controller] = useState(() => new CountdownController(countdownEndMs(props.endTime, props.textMode)));
+  const [controller] = useState(() => new CountdownController(countdownEndMs(props.endTime)));
   const [textMode] = useState(props.textMode);
   const remaining = useSyncExternalStore(controller.subscribe, () => controller.remaining);
 

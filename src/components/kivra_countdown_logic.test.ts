@@ -52,20 +52,19 @@ describe('countdownText', () => {
 describe('box mode', () => {
   const end = new Date('2030-01-10T12:00:00Z');
 
-  it('counts to one day after the end time; text mode to the end time itself', () => {
-    expect(countdownEndMs(end, false) - countdownEndMs(end, true)).toBe(86_400_000);
-    expect(countdownEndMs(end, true)).toBe(end.getTime());
+  it('counts to the end time itself, as text mode does', () => {
+    expect(countdownEndMs(end)).toBe(end.getTime());
   });
 
   it.each([
-    ['30 hours before the end: 2 days (the added one) and 6 hours', 30 * H, ['2', '6', '0', '0']],
-    ['1 s before the end', 1, ['1', '0', '0', '1']],
-    ['at the end time: exactly the added day left', 0, ['1', '0', '0', '0']],
-    ['1 s after the end time: less than the added day left', -1, ['0', '0', '0', '0']],
+    ['30 hours before the end: 1 day and 6 hours', 30 * H, ['1', '6', '0', '0']],
+    ['2 days 3 h 4 min 5 s before the end', 2 * D + 3 * H + 4 * 60 + 5, ['2', '3', '4', '5']],
+    ['less than a day before the end: no day, the hours still shown', 5 * H + 7, ['0', '5', '0', '7']],
+    ['1 s before the end', 1, ['0', '0', '0', '1']],
+    ['at the end time', 0, ['0', '0', '0', '0']],
     ['half a day after the end time', -12 * H, ['0', '0', '0', '0']],
-    ['after the shifted end', -2 * D, ['0', '0', '0', '0']],
   ])('%s', (_, secondsToEnd, boxes) => {
     const now = end.getTime() - secondsToEnd * 1000;
-    expect(countdownBoxes(remainingSeconds(countdownEndMs(end, false), now))).toEqual(boxes);
+    expect(countdownBoxes(remainingSeconds(countdownEndMs(end), now))).toEqual(boxes);
   });
 });

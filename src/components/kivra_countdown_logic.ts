@@ -2,9 +2,6 @@ const DAY_SECONDS = 86_400;
 const HOUR_SECONDS = 3_600;
 const MINUTE_SECONDS = 60;
 
-/** The day that box mode adds to its end time. */
-export const BOX_MODE_SHIFT_MS = 86_400_000;
-
 /** A remaining time split into units; an absent unit is null. */
 export interface CountdownParts {
   readonly days: number | null;
@@ -13,10 +10,12 @@ export interface CountdownParts {
   readonly seconds: number;
 }
 
-/** The moment the countdown runs to, in ms since the epoch: box mode counts to one day later. */
-export function countdownEndMs(endTime: Date, textMode: boolean): number {
-  const end = endTime.getTime();
-  return textMode ? end : end + BOX_MODE_SHIFT_MS;
+/**
+ * The moment the countdown runs to, in ms since the epoch: the end time itself in both modes, so
+ * a gift card's boxes reach 0 when its sale ends and its buy button goes.
+ */
+export function countdownEndMs(endTime: Date): number {
+  return endTime.getTime();
 }
 
 /** Whole seconds left, rounded down; null once less than one second is left (or the end is no date). */
@@ -60,9 +59,9 @@ export type CountdownBoxes = readonly [days: string, hours: string, minutes: str
 
 const ZERO_BOXES: CountdownBoxes = ['0', '0', '0', '0'];
 
-/** Box mode: the four numbers while a whole day is left to the shifted end, else all "0". */
+/** Box mode: days, hours, minutes and seconds left, an absent unit as "0"; all "0" once finished. */
 export function countdownBoxes(remaining: number | null): CountdownBoxes {
-  if (remaining === null || remaining < DAY_SECONDS) return ZERO_BOXES;
+  if (remaining === null) return ZERO_BOXES;
   const parts = splitSeconds(remaining);
   return [
     String(parts.days ?? 0),

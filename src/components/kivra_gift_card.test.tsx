@@ -65,17 +65,27 @@ describe('KivraGiftCard', () => {
     expect(screen.getByTestId('kivra-gift-card').querySelector('img.kivra-gift-card__image')).toBeNull();
   });
 
-  it('counts down in boxes, once a second, to one day after the end of sale', () => {
+  it('counts down in boxes, once a second, to the end of sale itself', () => {
     const end = new Date(START + ((2 * 24 + 3) * 60 + 4) * 60_000 + 5_000).toISOString();
     render(<KivraGiftCard card={new GiftCardDto({ endDate: end })} />);
-    expect(boxes()).toEqual(['3', '3', '4', '5']);
+    expect(boxes()).toEqual(['2', '3', '4', '5']);
     act(() => {
       vi.advanceTimersByTime(1_000);
     });
-    expect(boxes()).toEqual(['3', '3', '4', '4']);
+    expect(boxes()).toEqual(['2', '3', '4', '4']);
   });
 
-  it('shows zeros in the last day before the shifted end, and no countdown without an end of sale', () => {
+  it('in the last day shows the hours left and reaches zeros at the end of sale', () => {
+    render(<KivraGiftCard card={new GiftCardDto({ endDate: new Date(START + 2_000).toISOString() })} />);
+    expect(boxes()).toEqual(['0', '0', '0', '2']);
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    expect(boxes()).toEqual(['0', '0', '0', '0']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows zeros after the end of sale, and no countdown without an end of sale', () => {
     render(<KivraGiftCard card={new GiftCardDto({ endDate: new Date(START - 3_600_000).toISOString() })} />);
     expect(boxes()).toEqual(['0', '0', '0', '0']);
     cleanup();

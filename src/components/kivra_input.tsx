@@ -44,21 +44,26 @@ export interface KivraInputProps {
 
 interface NativeTextAttributes {
   readonly type: 'text' | 'tel' | 'password';
-  readonly inputmode?: 'text' | 'tel' | 'numeric';
+  readonly inputmode?: 'text' | 'numeric';
+  /** Digits only: some phone keyboards open their digit pad only with this pattern. */
+  readonly pattern?: string;
   readonly autocomplete?: 'off';
   readonly autocorrect?: boolean;
   readonly autocapitalize?: string;
   readonly spellcheck?: boolean;
 }
 
+const DIGITS = '[0-9]*';
+
 function nativeAttributes(keyboard: KivraKeyboardType, obscure: boolean): NativeTextAttributes {
   const type = obscure ? 'password' : 'text';
   switch (keyboard) {
+    // A phone number here is digits only: the digit pad, not the dial pad with its + * #.
     case 'phone':
-      return { type: obscure ? 'password' : 'tel', inputmode: 'tel' };
+      return { type: obscure ? 'password' : 'tel', inputmode: 'numeric', pattern: DIGITS };
     // Not type "number": browsers drop maxlength and leading zeros there.
     case 'number':
-      return { type, inputmode: 'numeric' };
+      return { type, inputmode: 'numeric', pattern: DIGITS };
     // Shown as typed, but without suggestions or corrections.
     case 'visiblePassword':
       return { type, autocomplete: 'off', autocorrect: false, autocapitalize: 'off', spellcheck: false };

@@ -22,6 +22,11 @@ export interface YoutubePlayerProps {
   readonly progressColor: string;
   /** Shown in place of the player when it cannot play (no network, unknown video). */
   readonly fallback: ReactNode;
+  /**
+   * Shown over the frame until the player answers: a frame that cannot load would show the
+   * browser's own error page until the time-out.
+   */
+  readonly loading?: ReactNode;
   /** How long the player may stay silent before it counts as failed. */
   readonly readyTimeoutMs?: number | undefined;
 }
@@ -162,6 +167,11 @@ export function YoutubePlayer(props: YoutubePlayerProps): ReactNode {
         </div>
         <span className="youtube-player__time">-{playerTime(duration - current)}</span>
       </div>
+      {status === 'loading' && (
+        <div className="youtube-player__cover" data-testid="youtube-player-loading">
+          {props.loading}
+        </div>
+      )}
     </div>
   );
 }

@@ -185,6 +185,34 @@ describe('KycScreen', () => {
     expect(repository.argsOf('changeInfo')).toEqual([]);
   });
 
+  it('takes the missing-pictures message away once the three pictures are in, before any send', async () => {
+    // After each upload the record names the pictures stored so far.
+    storePictures();
+    repository.will(
+      'getMe',
+      record(),
+      record({ idFront: 'front-1' }),
+      record({ idFront: 'front-1', idBack: 'back-1' }),
+      record({ idFront: 'front-1', idBack: 'back-1', selfieWithIid: 'selfie-1' }),
+    );
+    repository.will('uploadIdFront', ok()).will('uploadIdBack', ok()).will('uploadIdSelfie', ok());
+    open();
+    await settle();
+    await press('kyc-send');
+    expect(message('kyc-error-message')).toBe(PICTURES_MISSING_TEXT);
+    for (const [i, tile] of ['kyc-id-front', 'kyc-id-back'].entries()) {
+      picker.willPick(new Uint8Array([i + 1]));
+      await press(tile);
+      expect(message('kyc-error-message')).toBe(PICTURES_MISSING_TEXT);
+    }
+    picker.willPick(new Uint8Array([3]));
+    await press('kyc-selfie');
+    expect(message('kyc-error-message')).toBeUndefined();
+    // The fields' own errors stay until each field is entered.
+    expect(errorUnder('kyc-reg-no')).toBe(REG_NO_MISSING_TEXT);
+    expect(repository.argsOf('changeInfo')).toEqual([]);
+  });
+
   it('sends the data as typed (blanks count as filled), reports it and reads the record again', async () => {
     storePictures();
     repository.will('getMe', complete({ lastName: undefined, firstName: undefined, regNo: undefined }));

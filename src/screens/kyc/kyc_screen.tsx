@@ -40,7 +40,7 @@ import { useNotify } from '../notify';
 import { storedPicture } from '../stored_picture';
 import { usePictureSlots } from '../profile/use_picture_slots';
 import { unfocusOnTap } from '../unfocus_on_tap';
-import { checkKycForm, kycFormPasses, type KycFormErrors } from './kyc_form_check';
+import { checkKycForm, kycFormPasses, PICTURES_MISSING_TEXT, type KycFormErrors } from './kyc_form_check';
 import { KycImageTile } from './kyc_image_tile';
 import './kyc_screen.css';
 
@@ -52,6 +52,12 @@ type IdPicture = typeof UserImageType.idFront | typeof UserImageType.idBack | ty
 type Field = 'lastName' | 'firstName' | 'regNo';
 
 type Confirmations = Readonly<Record<IdPicture, string | undefined>>;
+
+/**
+ * The error at the top: a reply's text, or the check's word that pictures are missing, which
+ * holds only while a slot is still empty.
+ */
+type TopError = { readonly kind: 'reply'; readonly text: string } | { readonly kind: 'pictures' };
 
 const NO_CONFIRMATIONS: Confirmations = { idFront: undefined, idBack: undefined, selfie: undefined };
 
@@ -104,8 +110,14 @@ export function KycScreen(props: KycScreenProps): ReactNode {
   const idPictures = usePictureSlots(ID_PICTURES);
   const [confirmations, setConfirmations] = useState<Confirmations>(NO_CONFIRMATIONS);
   const [infoMessage, setInfoMessage] = useState<string | undefined>(undefined);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [topError, setTopError] = useState<TopError | undefined>(undefined);
+  const setErrorMessage = (text: string | undefined): void => {
+    setTopError(text === undefined ? undefined : { kind: 'reply', text });
+  };
   const [loading, setLoading] = useState(false);
+  // Each failed check asks once for its last error to be brought into view.
+  const [failedChecks, setFailedChecks] = useState(0);
+  const body = useRef<HTMLDivElement | null>(null);
 
   // The text each field last took from a record: a field that differs was edited since, and a
   // reload leaves it alone.
@@ -200,6 +212,15 @@ export function KycScreen(props: KycScreenProps): ReactNode {
     accountBloc.add(new UserGetMe());
   }, [accountBloc]);
 
+  // The buttons stand below the scrolling body: an error that falls under their edge is scrolled up.
+  useEffect(() => {
+    if (failedChecks === 0) return;
+    const shown = body.current?.querySelectorAll('.kivra-message--error, .kivra-input__error');
+    const last = shown?.item(shown.length - 1);
+    if (last !== undefined && typeof last.scrollIntoView === 'function')
+      last.scrollIntoView({ block: 'nearest' });
+  }, [failedChecks]);
+
   const openFileExplorer = (type: IdPicture): void => {
     idPictures.pick(type, (bytes) => {
       uploadBloc.add(new UserImageUpload(type, bytes));
@@ -216,7 +237,8 @@ export function KycScreen(props: KycScreenProps): ReactNode {
     if (kycFormPasses(found)) return true;
     const { pictures, ...fields } = found;
     setFieldErrors((shown) => ({ ...shown, ...fields }));
-    if (pictures !== undefined) setErrorMessage(pictures);
+    if (pictures !== undefined) setTopError({ kind: 'pictures' });
+    setFailedChecks((count) => count + 1);
     return false;
   };
 
@@ -233,6 +255,11 @@ export function KycScreen(props: KycScreenProps): ReactNode {
     );
   };
 
+  const allPictures = TILES.every((tile) => idPictures.picture(tile.type) !== undefined);
+  let errorMessage: string | undefined;
+  if (topError?.kind === 'reply') errorMessage = topError.text;
+  else if (topError?.kind === 'pictures' && !allPictures) errorMessage = PICTURES_MISSING_TEXT;
+
   const tileUploading = (type: IdPicture) =>
     uploadState instanceof UserImageUploadLoading && uploadState.type === type;
   const tileError = (type: IdPicture) =>
@@ -242,9 +269,9 @@ export function KycScreen(props: KycScreenProps): ReactNode {
 
   return (
     <div className="ion-page kyc-screen" data-testid="screen-screen_kyc" onClick={unfocusOnTap}>
-      <KivraAppBar title="Хэрэглэгчийн баталгаажуулалт" centerTitle flat transparent />
+      <KivraAppBar title="Хэрэглэгчийн баталгаажуулалт" centerTitle flat />
       <IonContent>
-        <div className="kyc-body">
+        <div className="kyc-body" ref={body}>
           {infoMessage !== undefined && (
             <KivraMessage
               type={KivraMessageType.info}

@@ -77,6 +77,7 @@ export function LoginScreen(props: LoginScreenProps): ReactNode {
           controller={phone}
           focusNode={phoneFocus}
           label="Утасны дугаар"
+          keyboardType="phone"
           errorText={phoneError}
           prefixIcon={<PhoneFieldIcon />}
           data-testid="login-phone"

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 export function MovieConcessionListScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieConcessionListScreen" routeName="screen_movie_concession_list" />;
+  return <PlaceholderScreen title="Амттан" routeName="screen_movie_concession_list" />;
 }

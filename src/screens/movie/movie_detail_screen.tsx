@@ -20,7 +20,7 @@ import { useSession } from '../../data/session/use_session';
 import type { OzCinema } from '../../models/obj/oz_cinema';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { MovieDetailMoreArg } from '../../models/screen_args/movie_detail_more_arg';
-import { useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
@@ -34,7 +34,7 @@ import {
   shortSynopsis,
   startTimeText,
 } from './movie_detail_values';
-import { ratingSummary } from './rating_summary';
+import { ratingSummary, type RatingSummary } from './rating_summary';
 import './movie_detail.css';
 
 export const SIGN_IN_NEEDED_TEXT = 'Та нэвтэрсэн байх шаардлагатай';
@@ -52,13 +52,23 @@ export function MovieDetailScreen(): ReactNode {
   const notify = useNotify();
   const feedbackBloc = useOwnedBloc(() => new FeedbackBloc());
   const feedbackState = useBlocState(feedbackBloc);
+  // The last summary read stays while it is read again, and when a reread fails.
+  const [summary, setSummary] = useState<RatingSummary | undefined>(undefined);
+  useBlocListener(feedbackBloc, (state) => {
+    if (state instanceof FeedbackInfoLoaded) setSummary(ratingSummary(state.info));
+  });
   const [film] = useState(() => filmValues(arg));
   const [appBarVisible, setAppBarVisible] = useState(false);
   const [chosenDate, setSelectedDate] = useState('');
   const [selectedSessionId, setSelectedSessionId] = useState<string | undefined>('');
   const [selectedCinemaName, setSelectedCinemaName] = useState('');
   const detailCubit = useOwnedBloc(() => new MovieDetailCubit());
-  const { poster, sessionTree } = useBlocState(detailCubit);
+  const detail = useBlocState(detailCubit);
+  const { poster, sessionTree } = detail;
+  // The film's own sessions, or those the detail read for a film its list had not completed.
+  const sessions = arg.sessions.length > 0 ? arg.sessions : detail.sessions;
+  const hasSessions = sessions.length > 0;
+  const attributeNames = detail.formatNames ?? film.attributeNames;
   const { isSignedIn } = useSession();
   const window_ = useRef<HTMLDivElement | null>(null);
   const playIcon = useRef<HTMLSpanElement | null>(null);
@@ -69,8 +79,8 @@ export function MovieDetailScreen(): ReactNode {
       void detailCubit.loadPoster(film.filmId, window.innerWidth);
       feedbackBloc.add(new FeedbackInfo(film.filmId));
     }
-    void detailCubit.loadSessions(arg.sessions);
-  }, [arg, film.filmId, feedbackBloc, detailCubit]);
+    void detailCubit.complete({ id: film.filmId, genres: film.genres, sessions: arg.sessions });
+  }, [arg, film.filmId, film.genres, feedbackBloc, detailCubit]);
 
   const _scrollAppBarVisibilityListener = (scroller: HTMLDivElement): void => {
     const threshold = window_.current?.offsetHeight ?? 0;
@@ -78,7 +88,12 @@ export function MovieDetailScreen(): ReactNode {
   };
 
   const openMore = (): void => {
-    void navigator.pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg));
+    void navigator
+      .pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg))
+      .then(() => {
+        // A comment written there changes the rating and the count shown here.
+        if (film.filmId !== '') feedbackBloc.add(new FeedbackInfo(film.filmId));
+      });
   };
 
   const onWindowTap = (event: MouseEvent<HTMLDivElement>): void => {
@@ -116,12 +131,11 @@ export function MovieDetailScreen(): ReactNode {
       notify.notifyWarning(CHOOSE_SESSION_TEXT);
       return;
     }
-    const info = sessionInfoFor(arg, selectedSessionId, selectedCinemaName);
+    const info = sessionInfoFor(arg, sessions, selectedSessionId, selectedCinemaName);
     if (info !== undefined) void navigator.pushNamed('screen_movie_seat', info);
   };
 
-  const summary = ratingSummary(feedbackState instanceof FeedbackInfoLoaded ? feedbackState.info : undefined);
-  const hasSessions = arg.sessions.length > 0;
+  const shownSummary = summary ?? ratingSummary(undefined);
   // Until the user picks a day, the first one is chosen.
   const selectedDate = chosenDate === '' ? (sessionTree[0]?.sessionDate ?? '') : chosenDate;
   const day = sessionTree.find((entry) => entry.sessionDate === selectedDate);
@@ -135,9 +149,9 @@ export function MovieDetailScreen(): ReactNode {
           roundTopOnly
           roundBottomOnly
           badgesFirst
-          genres={film.genres}
-          isImax={ZorvinUtils.findIsImax(film.attributeNames)}
-          is3D={ZorvinUtils.findIs3D(film.attributeNames)}
+          genres={detail.genres ?? film.genres}
+          isImax={ZorvinUtils.findIsImax(attributeNames)}
+          is3D={ZorvinUtils.findIs3D(attributeNames)}
           runtimeText={`${film.runtimeText}мин`}
           hasShadow={false}
           data-testid="detail-poster"
@@ -179,17 +193,17 @@ export function MovieDetailScreen(): ReactNode {
               {shortSynopsis(film.synopsis)}
             </p>
             <div className="movie-detail__rating" data-testid="detail-rating">
-              {feedbackState instanceof FeedbackInfoLoading ? (
+              {feedbackState instanceof FeedbackInfoLoading && summary === undefined ? (
                 <KivraLoadingIndicator size={24} color={PRIMARY} />
               ) : (
                 <>
                   <span className="movie-detail__rating-part">
                     <IonIcon className="movie-detail__star" icon={star} aria-hidden="true" />
-                    <span data-testid="detail-average">{summary.averageText}</span>
+                    <span data-testid="detail-average">{shownSummary.averageText}</span>
                   </span>
                   <span className="movie-detail__rating-part">
                     <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-                    <span data-testid="detail-count">{summary.count}</span>
+                    <span data-testid="detail-count">{shownSummary.count}</span>
                   </span>
                 </>
               )}
@@ -244,6 +258,10 @@ export function MovieDetailScreen(): ReactNode {
                 </KivraButton>
               </div>
             </section>
+          ) : detail.sessionsLoading ? (
+            <div className="movie-detail__sessions-loading" data-testid="detail-sessions-loading">
+              <KivraLoadingIndicator size={24} color={PRIMARY} />
+            </div>
           ) : (
             <div className="movie-detail__gap-40" data-testid="detail-no-sessions" />
           )}

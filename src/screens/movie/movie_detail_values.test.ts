@@ -76,7 +76,7 @@ describe('film detail values', () => {
       first,
       twin,
     ]);
-    const info = sessionInfoFor(arg, 'S1', 'Төв');
+    const info = sessionInfoFor(arg, arg.sessions, 'S1', 'Төв');
     expect(info).toMatchObject({
       title: 'Кино',
       cinemaTitle: 'Төв',
@@ -90,6 +90,6 @@ describe('film detail values', () => {
       CinemaId: 'C1',
       SessionAttributesNames: ['3D'],
     });
-    expect(sessionInfoFor(arg, 'S7', 'Төв')).toBeUndefined();
+    expect(sessionInfoFor(arg, arg.sessions, 'S7', 'Төв')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // What the film detail shows and hands on, worked out from its argument.
 import { FilmSession } from '../../models/obj/film_session';
+import type { VistaSession } from '../../models/dto/movie/vista/vista_session';
 import type { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
 import { SessionInfoArg } from '../../models/screen_args/session_info_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
@@ -86,10 +87,11 @@ export function startTimeText(showTime: string | undefined): string {
 /** What the seat screen gets for the chosen session: the first of the film's sessions with that id. */
 export function sessionInfoFor(
   arg: MovieDetailArg,
+  sessions: readonly VistaSession[],
   selectedSessionId: string,
   cinemaTitle: string,
 ): SessionInfoArg | undefined {
-  const session = arg.sessions.find((candidate) => candidate.sessionId === selectedSessionId);
+  const session = sessions.find((candidate) => candidate.sessionId === selectedSessionId);
   if (session === undefined) return undefined;
   return new SessionInfoArg(
     filmValues(arg).title,

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 export function MovieMyTicketScreen(): ReactNode {
-  return <PlaceholderScreen title="MovieMyTicketScreen" routeName="screen_my_tickets" />;
+  return <PlaceholderScreen title="Миний худалдан авалт" routeName="screen_my_tickets" />;
 }

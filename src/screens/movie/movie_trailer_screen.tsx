@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { logoYoutube } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { KivraBackArrow } from '../../components/kivra_back_arrow';
+import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import { AppTheme, cssColor } from '../../app_theme';
 import logo from '../../assets/images/logo/zorvin_main.png';
 import { useNavigator } from '../../platform/navigation';
@@ -38,6 +39,7 @@ export function MovieTrailerScreen(): ReactNode {
         <YoutubePlayer
           videoId={videoId}
           progressColor={cssColor(AppTheme.themeData.colorScheme.primary)}
+          loading={<KivraLoadingIndicator size={50} color="#ffffff" data-testid="trailer-loading" />}
           fallback={
             <p className="movie-trailer-screen__failed" role="alert" data-testid="trailer-failed">
               {TRAILER_FAILED_TEXT}

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { AppTheme, cssColor } from '../../app_theme';
 import { useBadgeCubit } from '../../app_providers';
@@ -31,6 +32,8 @@ import { NotificationTile } from './notification_tile';
 import './notification.css';
 
 const PRIMARY = AppTheme.themeData.colorScheme.primary;
+
+export const NO_NOTIFICATIONS_TEXT = 'Танд одоогоор сонордуулга ирээгүй байна';
 
 function tileColours(): KivraStyle {
   const scheme = AppTheme.themeData.colorScheme;
@@ -137,7 +140,16 @@ function HistoryBody(props: HistoryBodyProps): ReactNode {
       </div>
     );
   }
-  if (pager.items.length === 0) return null;
+  if (pager.items.length === 0) {
+    // Before the first page has come there is nothing to say yet.
+    if (!isListLoaded(state)) return null;
+    return (
+      <div className="notification-history__empty" data-testid="notification-empty">
+        <IonIcon className="notification-history__empty-icon" icon={notificationsOutline} aria-hidden="true" />
+        <p className="notification-history__empty-text">{NO_NOTIFICATIONS_TEXT}</p>
+      </div>
+    );
+  }
   return (
     <div className="notification-history__list" data-testid="notification-list">
       {pager.items.map((notification, index) => (

@@ -212,14 +212,36 @@ describe('NotificationHistoryScreen', () => {
     expect(tiles()).toHaveLength(0);
   });
 
-  it('shows nothing at all for an empty first page', async () => {
-    will(DEVICE_LIST, page(1, 0));
+  it.each([
+    ['an empty first page', page(1, 0)],
+    ['a first page without its list', { status: 200, body: { status: 0, msg: 'ok' } }],
+  ])('says in words that there are no notifications for %s, and a pull-down asks again', async (_, reply) => {
+    let answer!: (reply: HttpResponse) => void;
+    will(DEVICE_LIST, new Promise((resolve) => (answer = resolve)));
     open();
-    await waitFor(() => {
-      expect(screen.queryByTestId('notification-loading')).toBeNull();
+    // Nothing is said before the page has come.
+    await screen.findByTestId('notification-loading');
+    expect(screen.queryByTestId('notification-empty')).toBeNull();
+    await act(async () => {
+      answer(jsonReply(reply.status, reply.body));
+      await Promise.resolve();
     });
+    const empty = await screen.findByTestId('notification-empty');
+    expect(empty.textContent).toBe('Танд одоогоор сонордуулга ирээгүй байна');
     expect(screen.queryByTestId('notification-list')).toBeNull();
     expect(screen.queryByTestId('notification-error')).toBeNull();
+
+    will(DEVICE_LIST, page(1, 3));
+    const refresher = history().querySelector('ion-refresher');
+    if (refresher === null) throw new Error('no refresher');
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(tiles()).toHaveLength(3);
+    });
+    expect(screen.queryByTestId('notification-empty')).toBeNull();
   });
 
   it('marks an unread notification read once, lowers the badge and opens it; a read one just opens', async () => {

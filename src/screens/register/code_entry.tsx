@@ -69,6 +69,7 @@ export function CodeEntry(props: CodeEntryProps): ReactNode {
         className="code-entry-input"
         type="text"
         inputMode="numeric"
+        pattern="[0-9]*"
         autoComplete="one-time-code"
         maxLength={length}
         value={text}

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 export function WalletScreen(): ReactNode {
-  return <PlaceholderScreen title="WalletScreen" routeName="screen_wallet" />;
+  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet" />;
 }

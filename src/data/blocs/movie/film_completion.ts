@@ -39,15 +39,18 @@ export function formatNames(sessions: readonly VistaSession[]): string[] {
 }
 
 /**
- * Puts each genre field's name in place of its id: the first row whose id is the field's text.
- * A field that matches no row keeps its value, and an absent field stays absent.
+ * The name of the first row whose id is `value`; a value that matches no row (a name already, or
+ * an unknown id) stays as it is.
  */
+export function genreName(value: string, rows: readonly FilmGenreEntity[]): string | undefined {
+  const row = rows.find((genre) => genre.id === value);
+  return row === undefined ? value : row.name;
+}
+
+/** Puts each genre field's name in place of its id; an absent field stays absent. */
 export function putGenreNames(film: GenreFields, rows: readonly FilmGenreEntity[]): void {
-  const nameOf = (id: string | undefined): string | undefined => {
-    if (id === undefined) return undefined;
-    const row = rows.find((genre) => genre.id === id);
-    return row === undefined ? id : row.name;
-  };
+  const nameOf = (id: string | undefined): string | undefined =>
+    id === undefined ? undefined : genreName(id, rows);
   film.genreId = nameOf(film.genreId);
   film.genreId2 = nameOf(film.genreId2);
   film.genreId3 = nameOf(film.genreId3);

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../placeholder_screen';
 
 export function GiftDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="GiftDetailScreen" routeName="screen_gift_detail" />;
+  return <PlaceholderScreen title="Бэлгийн карт" routeName="screen_gift_detail" />;
 }

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../placeholder_screen';
 
 export function GiftMoreScreen(): ReactNode {
-  return <PlaceholderScreen title="GiftMoreScreen" routeName="screen_gift_more" />;
+  return <PlaceholderScreen title="Бэлгийн карт" routeName="screen_gift_more" />;
 }

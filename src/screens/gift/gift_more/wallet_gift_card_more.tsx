@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../placeholder_screen';
 
 export function WalletGiftCardMore(): ReactNode {
-  return <PlaceholderScreen title="WalletGiftCardMore" routeName="screen_wallet_gift_card_more" />;
+  return <PlaceholderScreen title="Бэлгийн карт" routeName="screen_wallet_gift_card_more" />;
 }

@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../placeholder_screen';
 
 export function WalletGiftDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="WalletGiftDetailScreen" routeName="screen_wallet_gift_detail" />;
+  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet_gift_detail" />;
 }
