@@ -170,6 +170,8 @@ describe('DashboardTab wallet card', () => {
           { code: 'QELX', symbol: 'QELX', available: 0.5 },
           { code: 'ETH', symbol: 'Ξ', available: 12.75 },
           { symbol: 'USDT' },
+          // As JSON writes it, and as the number's own text would show it: 1e-7.
+          { code: 'BTC', symbol: '₿', available: 1e-7, decimal: 8 },
         ],
       },
     });
@@ -177,7 +179,7 @@ describe('DashboardTab wallet card', () => {
     openHome(holders);
     const balances = await screen.findByTestId('wallet-balances');
     await waitFor(() => {
-      expect(within(balances).getAllByTestId('wallet-coin-row')).toHaveLength(3);
+      expect(within(balances).getAllByTestId('wallet-coin-row')).toHaveLength(4);
     });
     const rows = () => [...balances.children].map((row) => [...row.children].map((part) => part.textContent));
     expect(rows()).toEqual([
@@ -187,14 +189,15 @@ describe('DashboardTab wallet card', () => {
       ['0.5', ''],
       ['12', 'Ξ'],
       ['0.0', 'USDT'],
+      ['0.0000001', '₿'],
     ]);
     expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);
 
     act(() => {
       holders.fiatVisibilityCubit.emit(false);
     });
-    expect(rows().map(([amount]) => amount)).toEqual(Array<string>(6).fill(MASKED_AMOUNT));
-    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', '', 'Ξ', 'USDT']);
+    expect(rows().map(([amount]) => amount)).toEqual(Array<string>(7).fill(MASKED_AMOUNT));
+    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', '', 'Ξ', 'USDT', '₿']);
     expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);
   });
 
