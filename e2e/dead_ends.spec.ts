@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { routes, screenOf, START_UP, startApp } from './support/app';
-import { pullDown } from './support/touch';
+import { pullDownSettled } from './support/settled_pull';
 import { feed } from './support/vista_feed';
 
 // After a failed load every screen here offers the way back its loaded list offers: pulled down,
@@ -47,7 +47,7 @@ async function failUntilHealed(page: Page, paths: readonly string[]): Promise<Fa
 
 /** Pulls the dashboard down from the banner box, below the home screen's top bar. */
 async function pullDashboard(page: Page): Promise<void> {
-  await pullDown(page, page.getByTestId('banner-section'), 10);
+  await pullDownSettled(page, page.getByTestId('banner-section'), 10);
 }
 
 test('home, signed out: banners and catalogue that failed come back when the page is pulled down', async ({
@@ -107,7 +107,7 @@ test('movie tab: a list that failed comes back when pulled down', async ({ page 
   await expect(page.getByTestId('movie-list-soon')).toHaveAttribute('data-view', 'grid');
 
   failing.heal(FILMS);
-  await pullDown(page, list, 20);
+  await pullDownSettled(page, list, 20);
   await expect(list).toHaveAttribute('data-view', 'grid');
   await expect(list.getByTestId('movie-grid-card').first()).toBeVisible();
   await expect(list.getByTestId('movie-list-error')).toHaveCount(0);
@@ -128,7 +128,7 @@ test('branch screen: a load that failed comes back when pulled down', async ({ p
   await expect(branch.getByRole('alert')).toHaveText(`${BR5} (503)`);
 
   failing.heal(CINEMA_FILMS);
-  await pullDown(page, branch.getByTestId('branch-error'), 10);
+  await pullDownSettled(page, branch.getByTestId('branch-error'), 10);
   await expect(branch).toHaveAttribute('data-view', 'grid');
   await expect(branch.getByTestId('branch-film-card').first()).toBeVisible();
   expect(failing.calls(CINEMA_FILMS)).toBe(2);

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { PASSWORD, registerUser, signInNewUser, newPhone, standin } from './support/accounts';
 import { push, routes, screenOf, startApp } from './support/app';
 import { closeNotices, notices } from './support/notices';
-import { pullDown } from './support/touch';
+import { pullDownSettled } from './support/settled_pull';
 import {
   answerUnreadably,
   UNREADABLE_KINDS,
@@ -70,7 +70,7 @@ test('the wallet card shows BR5 for balance replies it cannot read', async ({ pa
       coins.answer(UNREADABLE_REPLIES[kind]);
       const before = fiat.calls();
       // The failed card is the way back: pulled down, the balances are asked for again.
-      await pullDown(page, page.getByTestId('banner-section'), 10);
+      await pullDownSettled(page, page.getByTestId('banner-section'), 10);
       await calledAgain(fiat.calls, before);
       await expect(balances).toHaveText(BR5);
     });
@@ -115,7 +115,7 @@ async function throughEveryKind(
     await test.step(kind, async () => {
       answers.answer(UNREADABLE_REPLIES[kind]);
       const before = answers.calls();
-      await pullDown(page, error(), 10);
+      await pullDownSettled(page, error(), 10);
       await calledAgain(answers.calls, before);
       await expect(error()).toHaveText(BR5);
     });
