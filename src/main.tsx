@@ -20,8 +20,10 @@ import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 function startUi(holders: AppHolders): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('the page has no #root element');
-  // No StrictMode: its second mount would close the state holders that a screen owns.
-  createRoot(container).render(
+  // No StrictMode: its second mount would close the state holders that a screen owns. What a
+  // screen's error boundary catches it reports itself; React's own console line would be a
+  // second report, and the only console output of a production build.
+  createRoot(container, { onCaughtError: () => undefined }).render(
     <AppProviders {...holders}>
       <ZorvinApp />
     </AppProviders>,

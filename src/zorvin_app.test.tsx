@@ -9,7 +9,8 @@ import { buildRoute, routeNames, type RouteHolders } from './routes';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SignedInOnly } from './screens/signed_in_only';
 import { signedInSession, signedOutSession } from './test_support/session_as';
-import { ZorvinApp, createAppNavigator } from './zorvin_app';
+import { BR5_TEXT } from './exceptions/error_text';
+import { ZorvinApp, buildAppPage, createAppNavigator } from './zorvin_app';
 
 // The splash's start-up waits for a frame that never comes here, so it cannot move the stack.
 beforeEach(() => {
@@ -90,6 +91,37 @@ describe('ZorvinApp', () => {
     const again = screenProps('screen_home', given).props as RouteHolders;
     expect(again.fiatBloc).toBe(given.fiatBloc);
     expect(again.userBloc).toBe(given.userBloc);
+  });
+
+  it('shows the error view on a screen that fails while drawn, and the screens below stay', () => {
+    // React prints what the screen's boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const all = createAppHolders();
+    const navigator = createAppNavigator();
+    render(
+      <AppProviders {...all}>
+        <NavigatorView
+          navigator={navigator}
+          buildPage={(route) => buildAppPage(route, all)}
+          transitionMs={0}
+        />
+      </AppProviders>,
+    );
+    // An argument the screen cannot draw: a cinema that is not there.
+    const open = navigator.pushNamed.bind(navigator) as unknown as (
+      name: string,
+      argument: unknown,
+    ) => unknown;
+    act(() => {
+      open('screen_movie_branch', { cinema: null });
+    });
+    expect(screen.getByTestId('screen-error').textContent).toContain(BR5_TEXT);
+    expect(screen.getByTestId('screen-screen_splash')).toBeTruthy();
+    act(() => {
+      screen.getByTestId('screen-error-back').click();
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['screen_splash']);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 
   it('refuses a route name outside the table', () => {

@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useFiatBloc, useUserBloc } from './app_providers';
+import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import {
   NavigatorState,
   NavigatorView,
@@ -9,7 +10,7 @@ import {
   routeObserver,
   type Route,
 } from './platform/navigation';
-import { buildRoute, initialRoute, routeNames } from './routes';
+import { buildRoute, initialRoute, routeNames, type RouteHolders } from './routes';
 import type { AppNavigator, RouteArgs } from './routing/route_args';
 
 setupIonicReact({ mode: 'md' });
@@ -17,6 +18,11 @@ setupIonicReact({ mode: 'md' });
 /** The app's navigator: the route table's names, starting at the splash screen, watched by `routeObserver`. */
 export function createAppNavigator(): AppNavigator {
   return new NavigatorState<RouteArgs>({ initialRoute, observers: [routeObserver], routeNames });
+}
+
+/** The page of a route: its screen, which catches its own drawing errors so that one broken screen never blanks the app. */
+export function buildAppPage(route: Route, holders: RouteHolders): ReactNode {
+  return <ScreenErrorBoundary>{buildRoute(route, holders)}</ScreenErrorBoundary>;
 }
 
 /**
@@ -32,7 +38,7 @@ export function ZorvinApp(): ReactNode {
     installNavigationTestHooks(navigator);
   }, [navigator]);
   const buildPage = useCallback(
-    (route: Route) => buildRoute(route, { fiatBloc, userBloc }),
+    (route: Route) => buildAppPage(route, { fiatBloc, userBloc }),
     [fiatBloc, userBloc],
   );
   return (

@@ -1,6 +1,7 @@
 // The zone is fixed before any date is made: Ulaanbaatar, UTC+8 without daylight saving.
 process.env.TZ = 'Asia/Ulaanbaatar';
 
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '../exceptions/exception_manager';
 import { addLogSink, type LogRecord } from '../platform/logger/logger';
@@ -33,6 +34,39 @@ describe('ZorvinUtils.formatCurrency', () => {
     expect(() => ZorvinUtils.formatCurrency(9.5)).toThrow(RangeError);
     expect(() => ZorvinUtils.formatCurrency(Number.NaN, 'real')).toThrow(RangeError);
     expect(() => ZorvinUtils.formatCurrency(Number.POSITIVE_INFINITY, 'real')).toThrow(RangeError);
+  });
+});
+
+describe('ZorvinUtils.formatCoinAmount', () => {
+  // The amount as the wallet reads it, the coin's decimals, and what is shown.
+  it.each<[string, number | undefined, string]>([
+    ['0.0000001', 18, '0.0000001'],
+    ['0.00000000000000000123', 18, '0.000000000000000001'],
+    ['0.0000001', 6, '0.0'],
+    ['0.123456789', 6, '0.123456'],
+    ['9.99999999', 6, '9.999999'],
+    ['0.5', undefined, '0.5'],
+    ['5', 8, '5.0'],
+    ['0', 8, '0.0'],
+    ['-0', 8, '0.0'],
+    ['-0.000000056', 8, '-0.00000005'],
+    ['12.75', 8, '12'],
+    ['10.999', 2, '10'],
+    ['1500.891', 8, '1,500'],
+    ['999.999', 8, '1,000'],
+    ['1234567.123456789012345678', 18, '1,234,567'],
+    ['1e21', 0, '1,000,000,000,000,000,000,000'],
+    ['0.25', -1, '0.25'],
+    ['0.25', 1.5, '0.25'],
+    ['0.25', 1e7, '0.25'],
+  ])('%s with %s decimals gives %s', (amount, decimals, text) => {
+    expect(ZorvinUtils.formatCoinAmount(new Big(amount), decimals)).toBe(text);
+  });
+
+  it('shows a tiny amount read from JSON in plain digits, where the number itself would not be', () => {
+    const tiny = new Big(1e-7);
+    expect(String(tiny.toNumber())).toBe('1e-7');
+    expect(ZorvinUtils.formatCoinAmount(tiny, 8)).toBe('0.0000001');
   });
 });
 

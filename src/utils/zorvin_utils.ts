@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { v4 as uuidV4 } from 'uuid';
 import type { TextController } from '../components/component_interfaces/text_controller';
 import { APP_VERSION } from '../config';
@@ -157,6 +158,27 @@ export class ZorvinUtils {
     }
     if (amount < 10) return kind === 'integer' ? String(amount === 0 ? 0 : amount) : realText(amount);
     return groupThousands(shownWholeUnits(amount).toString());
+  }
+
+  /**
+   * A coin amount for display, from its exact decimal: first rounded down to the coin's
+   * `decimals` (kept as it came when the coin names none), then written as `formatCurrency`
+   * writes a real, but always in plain fixed-point digits, never in exponent form
+   * (0.0000001 → "0.0000001", 5 → "5.0", 1500.891 → "1,500").
+   */
+  static formatCoinAmount(amount: Big, decimals?: number): string {
+    // Big rounds to at most a million places; a coin naming more names nothing usable.
+    const places =
+      decimals !== undefined && Number.isInteger(decimals) && decimals >= 0 && decimals <= 1e6
+        ? decimals
+        : undefined;
+    const held = places === undefined ? amount : amount.round(places, Big.roundDown);
+    if (held.eq(0)) return '0.0';
+    if (held.lt(10)) {
+      const text = held.toFixed();
+      return text.includes('.') ? text : `${text}.0`;
+    }
+    return groupThousands(held.round(2, Big.roundHalfUp).round(0, Big.roundDown).toFixed());
   }
 
   /** An amount in hundredths shown in whole units: 999 → "9.99", 500 → "5.0", 150000 → "1,500". */

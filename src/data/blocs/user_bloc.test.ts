@@ -282,7 +282,7 @@ describe('UserLogin', () => {
 
   it('refuses a token reply without an access token before storing or sending anything', async () => {
     repository.will('login', new TokenResponseDto({ refreshToken: 'refresh-1' }));
-    expect(await run(login())).toEqual([new UserLoginLoading(), new UserLoginError(`${BR5_TEXT} (0)`)]);
+    expect(await run(login())).toEqual([new UserLoginLoading(), new UserLoginError(BR5_TEXT)]);
     expect(await DBProvider.db.getUser()).toBeUndefined();
     expect(device.postAuthCalls).toEqual([]);
     expect(session.state.isSignedIn).toBe(false);

@@ -1,9 +1,9 @@
-import { BadResponseException } from '../../exceptions/bad_response_exception';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
 import { PictureDecodeException } from '../../exceptions/picture_decode_exception';
 import { userErrorText } from '../../exceptions/user_error_text';
 import { PostAuthRequestDto } from '../../models/dto/device/post_auth_request_dto';
+import { JsonReadError } from '../../models/dto/json_reader';
 import type { MessageResponseDto } from '../../models/dto/message_response_dto';
 import type { MeResponseDto } from '../../models/dto/user/me_response_dto';
 import { UserImageType } from '../../models/obj/user_image_type';
@@ -205,8 +205,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     let started = false;
     try {
       const pair = tokenPairOf(await userRepository.login(event.phone, event.password));
-      // A token reply without an access token cannot sign anybody in.
-      if (pair === undefined) throw new BadResponseException(BR5_TEXT, 0);
+      // A token reply without an access token cannot sign anybody in: an unreadable reply, not
+      // a status the back end gave.
+      if (pair === undefined) throw new JsonReadError('TokenResponseDto: "access_token" is missing');
       started = true;
       await session.startSignIn(event.phone, pair);
       const { id } = await this.deps.deviceInfo.getDeviceInfo();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppHolders } from '../../app_holders';
 import { LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { AppNotifLoaded } from '../../data/blocs/app_notification_bloc';
@@ -170,6 +170,8 @@ describe('DashboardTab wallet card', () => {
           { code: 'QELX', symbol: 'QELX', available: 0.5 },
           { code: 'ETH', symbol: 'Ξ', available: 12.75 },
           { symbol: 'USDT' },
+          // As JSON writes it, and as the number's own text would show it: 1e-7.
+          { code: 'BTC', symbol: '₿', available: 1e-7, decimal: 8 },
         ],
       },
     });
@@ -177,7 +179,7 @@ describe('DashboardTab wallet card', () => {
     openHome(holders);
     const balances = await screen.findByTestId('wallet-balances');
     await waitFor(() => {
-      expect(within(balances).getAllByTestId('wallet-coin-row')).toHaveLength(3);
+      expect(within(balances).getAllByTestId('wallet-coin-row')).toHaveLength(4);
     });
     const rows = () => [...balances.children].map((row) => [...row.children].map((part) => part.textContent));
     expect(rows()).toEqual([
@@ -187,14 +189,15 @@ describe('DashboardTab wallet card', () => {
       ['0.5', ''],
       ['12', 'Ξ'],
       ['0.0', 'USDT'],
+      ['0.0000001', '₿'],
     ]);
     expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);
 
     act(() => {
       holders.fiatVisibilityCubit.emit(false);
     });
-    expect(rows().map(([amount]) => amount)).toEqual(Array<string>(6).fill(MASKED_AMOUNT));
-    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', '', 'Ξ', 'USDT']);
+    expect(rows().map(([amount]) => amount)).toEqual(Array<string>(7).fill(MASKED_AMOUNT));
+    expect(rows().map(([, mark]) => mark)).toEqual(['₮', '₮', '', '', 'Ξ', 'USDT', '₿']);
     expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);
   });
 
@@ -342,5 +345,74 @@ describe('DashboardTab gift cards', () => {
       expect(navigator.currentRoute.name).toBe('screen_wallet_gift_card_more');
     });
     expect(navigator.currentRoute.argument).toEqual(new GiftCardUserMoreListArg('Бэлгийн карт'));
+  });
+});
+
+describe('DashboardTab after a failed load', () => {
+  const pullDown = () => {
+    const refresher = screen.getByTestId('dashboard-tab').querySelector('ion-refresher');
+    if (refresher === null) throw new Error('no refresher');
+    const complete = vi.fn();
+    act(() => {
+      fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(complete).toHaveBeenCalledTimes(1);
+  };
+  const refresherDisabled = () =>
+    screen.getByTestId('dashboard-tab').querySelector('ion-refresher')?.disabled;
+  const failed = () => screen.getByTestId('dashboard-tab').dataset.failed;
+  const good = {
+    [BANNERS]: { status: 200, body: { status: 0, banners: [banner(1, true)] } },
+    [FIAT]: { status: 200, body: { status: 0, balances: [{ code: 'MNT', symbol: '₮', balance: 9 }] } },
+    [CHAIN]: { status: 200, body: { status: 0, balances: [] } },
+    [CATALOGUE]: { status: 200, body: { status: 0, giftCards: [catalogueCard(1)] } },
+    [MINE]: { status: 200, body: { status: 0, mines: [ownCard(1)] } },
+  } satisfies Record<string, FakeReply>;
+  const shownAfterwards: Record<string, string> = {
+    [BANNERS]: 'banner-page-0',
+    [FIAT]: 'wallet-fiat-row',
+    [CATALOGUE]: 'catalogue-card',
+    [MINE]: 'kivra-user-gift-tile',
+  };
+
+  // The section whose load fails, signed in or not, and how it fails.
+  it.each<[string, boolean, string, FakeReply]>([
+    ['the banners', false, BANNERS, { status: 500, body: {} }],
+    ['the banners, signed in', true, BANNERS, 'offline'],
+    ['the catalogue', false, CATALOGUE, { status: 200, body: { status: 1 } }],
+    ['the balances', true, FIAT, 'offline'],
+    ['the own cards', true, MINE, { status: 503, body: {} }],
+  ])('pulled down, loads %s again and nothing that had loaded', async (_, signedIn, path, failure) => {
+    if (signedIn) await signIn();
+    for (const [at, reply] of Object.entries(good)) backEnd.replies.set(at, at === path ? failure : reply);
+    openHome();
+    await waitFor(() => {
+      expect(failed()).toBe('true');
+    });
+    // The other sections finish their loads.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(refresherDisabled()).toBe(false);
+    const before = new Map(Object.keys(good).map((at) => [at, askedFor(at).length]));
+
+    backEnd.replies.set(path, good[path as keyof typeof good]);
+    pullDown();
+    await waitFor(() => {
+      expect(screen.getAllByTestId(shownAfterwards[path] ?? '').length).toBeGreaterThan(0);
+    });
+    const again = Object.keys(good).filter((at) => askedFor(at).length > (before.get(at) ?? 0));
+    // The balances are two calls, made together.
+    expect(again).toEqual(path === FIAT ? [FIAT, CHAIN] : [path]);
+    expect(failed()).toBe('false');
+    expect(refresherDisabled()).toBe(true);
+  });
+
+  it('has nothing to pull down while every section has loaded', async () => {
+    await signIn();
+    for (const [at, reply] of Object.entries(good)) backEnd.replies.set(at, reply);
+    openHome();
+    await screen.findByTestId('kivra-user-gift-tile');
+    await screen.findByTestId('wallet-fiat-row');
+    expect(failed()).toBe('false');
+    expect(refresherDisabled()).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import {
@@ -12,6 +13,8 @@ import type { FiatBalanceDto } from '../../models/dto/fiat/fiat_balance_dto';
 import { useBlocState } from '../../platform/bloc';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { CoinMark } from './coin_mark';
+
+const ZERO = new Big(0);
 
 /** What a masked amount reads. */
 export const MASKED_AMOUNT = '-.---.---';
@@ -43,7 +46,7 @@ function CoinRow(props: { balance: BlockchainBalance; visible: boolean }): React
     <div className="wallet-card__row" data-testid="wallet-coin-row">
       <span className="wallet-card__amount">
         {amountOf(props.visible, () =>
-          ZorvinUtils.formatCurrency(props.balance.available?.toNumber() ?? 0, 'real'),
+          ZorvinUtils.formatCoinAmount(props.balance.available ?? ZERO, props.balance.decimal),
         )}
       </span>
       <CoinMark balance={props.balance} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BranchBloc } from '../../data/blocs/movie/branch_bloc';
 import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
+import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
@@ -50,6 +51,11 @@ const scheduled = (id: string, title = `Кино ${id}`) => ({ ScheduledFilmId: 
 
 const branch = (): HTMLElement => screen.getByTestId('screen-screen_movie_branch');
 const cards = (): HTMLElement[] => within(branch()).queryAllByTestId('branch-film-card');
+const refresher = (): HTMLIonRefresherElement => {
+  const found = branch().querySelector('ion-refresher');
+  if (found === null) throw new Error('no refresher');
+  return found;
+};
 const card = (i: number): HTMLElement => {
   const found = cards()[i];
   if (found === undefined) throw new Error(`no card ${i}`);
@@ -129,13 +135,45 @@ describe('MovieBranchDetailScreen', () => {
     expect(arg.sessions.map((s) => s.sessionId)).toEqual(['S0']);
   });
 
-  it('shows the error text in place of the grid, with no pull-down', async () => {
+  it('shows the error text in place of the grid; pulled down, it loads the cinema again', async () => {
     fake.cinemaFilms = new RequestTimeoutException();
     open(cinema('C1'));
     await settle();
     expect(branch().dataset.view).toBe('error');
     expect(within(branch()).getByRole('alert').textContent).toBe(new RequestTimeoutException().message);
-    expect(branch().querySelector('ion-refresher')?.disabled).toBe(true);
+    expect(cards()).toEqual([]);
+
+    fake.cinemaFilms = { value: [scheduled('F1')] };
+    const complete = vi.fn();
+    act(() => {
+      fireEvent(refresher(), new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(complete).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(branch().dataset.view).toBe('grid');
+    expect(cards()).toHaveLength(1);
+    expect(fake.calls.filter((call) => call.startsWith('cinemaFilms'))).toEqual([
+      'cinemaFilms:C1',
+      'cinemaFilms:C1',
+    ]);
+  });
+
+  it('keeps the films it had shown below the error when a reload fails', async () => {
+    fake.cinemaFilms = { value: [scheduled('F1'), scheduled('F2')] };
+    open(cinema('C1'));
+    await settle();
+    fake.cinemaFilms = new Error('VistaFilmsResponseDto: "value" is not a list');
+    act(() => {
+      fireEvent(refresher(), new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+    });
+    await settle();
+    expect(branch().dataset.view).toBe('error');
+    expect(within(branch()).getByRole('alert').textContent).toBe(BR5_TEXT);
+    expect(cards().map((c) => within(c).getByTestId('movie-card-title').textContent)).toEqual([
+      'Кино F1',
+      'Кино F2',
+    ]);
+    expect(refresher().disabled).toBe(false);
   });
 
   it('pulling down loads the cinema again, showing the loading indicator until its first film', async () => {
@@ -147,11 +185,9 @@ describe('MovieBranchDetailScreen', () => {
     fake.cinemaFilms = { value: [scheduled('F4'), scheduled('F5')] };
     const release = fake.hold('sessions:F4');
     const complete = vi.fn();
-    const refresher = branch().querySelector('ion-refresher');
-    if (refresher === null) throw new Error('no refresher');
-    expect(refresher.disabled).toBe(false);
+    expect(refresher().disabled).toBe(false);
     act(() => {
-      fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
+      fireEvent(refresher(), new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     expect(complete).toHaveBeenCalledTimes(1);
     expect(branch().dataset.view).toBe('loading');
@@ -175,6 +211,8 @@ describe('MovieBranchDetailScreen', () => {
     await settle();
     expect(fake.calls).toEqual([]);
     expect(within(branch()).getByRole('alert').textContent).toBe(NO_CINEMA_TEXT);
+    // Nothing to load again: the back arrow is the way out.
+    expect(refresher().disabled).toBe(true);
   });
 
   it('says so when the cinema has no film now showing, instead of loading for ever', async () => {

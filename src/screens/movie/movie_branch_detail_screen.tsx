@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { KivraBackArrow } from '../../components/kivra_back_arrow';
 import { KivraError } from '../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
@@ -58,6 +58,9 @@ export function MovieBranchDetailScreen(props: MovieBranchDetailScreenProps): Re
   const cinemaId = cinemaIdOf(useRouteArg('screen_movie_branch'));
   const bloc = useOwnedBloc(makeBloc);
   const view = viewOf(cinemaId, useBlocState(bloc));
+  // The films last shown: a reload that fails keeps them below its error.
+  const [shown, setShown] = useState<BranchGetFilmLoaded>();
+  if (view.kind === 'grid' && view.list !== shown) setShown(view.list);
 
   useEffect(() => {
     if (cinemaId !== undefined) bloc.add(new BranchGetFilms(cinemaId));
@@ -122,7 +125,16 @@ export function MovieBranchDetailScreen(props: MovieBranchDetailScreenProps): Re
   };
 
   let body: ReactNode;
-  if (view.kind === 'error') {
+  if (view.kind === 'error' && shown !== undefined) {
+    body = (
+      <>
+        <div className="branch-screen__error branch-screen__error--over-films" data-testid="branch-error">
+          <KivraError text={view.text} />
+        </div>
+        {_buildList(shown)}
+      </>
+    );
+  } else if (view.kind === 'error') {
     body = (
       <div className="branch-screen__center branch-screen__error" data-testid="branch-error">
         <KivraError text={view.text} />
@@ -147,11 +159,12 @@ export function MovieBranchDetailScreen(props: MovieBranchDetailScreenProps): Re
       data-cinema-id={cinemaId}
       data-view={view.kind}
     >
-      <IonContent className="branch-screen__content" scrollY={view.kind === 'grid'}>
+      <IonContent className="branch-screen__content">
+        {/* The way back from an error is the list's own: pulled down, the cinema loads again. */}
         <IonRefresher
           slot="fixed"
           className="branch-screen__refresher"
-          disabled={view.kind !== 'grid'}
+          disabled={cinemaId === undefined || view.kind === 'loading'}
           onIonRefresh={onRefresh}
         >
           <IonRefresherContent />

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import {
@@ -39,12 +39,15 @@ function viewOf(state: unknown, type: MovieBlocType): PageView {
 /**
  * One list of the movie tab, drawn from its own holder's current state: the grid while that is
  * a loaded list of this page's type (every new emission redraws it, so posters fill in), the
- * fixed error text after a failure, the loading indicator otherwise. Pulling the grid down
- * loads the list again.
+ * fixed error text after a failure, the loading indicator otherwise. Pulling the page down
+ * loads the list again, from the grid and from the error alike; a failed reload keeps the films
+ * the page had shown below its error text.
  */
 export function MovieListPage(props: MovieListPageProps): ReactNode {
   const { bloc, type } = props;
   const view = viewOf(useBlocState(bloc), type);
+  const [shown, setShown] = useState<MovieListLoaded>();
+  if (view.kind === 'grid' && view.list !== shown) setShown(view.list);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
     // The gesture ends at once; the page shows the loading indicator until the new list comes.
@@ -52,12 +55,19 @@ export function MovieListPage(props: MovieListPageProps): ReactNode {
     bloc.add(new MovieGetList(type));
   };
 
+  // The list's own arrays, shared rather than copied: they fill in place as films complete.
+  const grid = (list: MovieListLoaded): ReactNode =>
+    _renderMoviesAndBanners(list.infos, list.images, props.buildMovie);
+
   let body: ReactNode;
   if (view.kind === 'error') {
     body = (
-      <p className="movie-list__error" data-testid="movie-list-error">
-        {BR5_TEXT}
-      </p>
+      <>
+        <p className="movie-list__error" data-testid="movie-list-error">
+          {BR5_TEXT}
+        </p>
+        {shown !== undefined && grid(shown)}
+      </>
     );
   } else if (view.kind === 'loading') {
     body = (
@@ -72,8 +82,7 @@ export function MovieListPage(props: MovieListPageProps): ReactNode {
       </div>
     );
   } else {
-    // The list's own arrays, shared rather than copied: they fill in place as films complete.
-    body = _renderMoviesAndBanners(view.list.infos, view.list.images, props.buildMovie);
+    body = grid(view.list);
   }
 
   return (
@@ -81,7 +90,7 @@ export function MovieListPage(props: MovieListPageProps): ReactNode {
       <IonRefresher
         slot="fixed"
         className="movie-list__refresher"
-        disabled={view.kind !== 'grid'}
+        disabled={view.kind === 'loading'}
         onIonRefresh={onRefresh}
       >
         <IonRefresherContent />

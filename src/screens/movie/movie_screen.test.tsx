@@ -246,14 +246,50 @@ describe('MovieScreen', () => {
   it.each([
     ['an unexpected reply', new Error('VistaFilmsResponseDto: "value" is not a list')],
     ['a time-out', new RequestTimeoutException()],
-  ])('shows the fixed error text after %s, with no pull-down', async (_, error) => {
-    fake.films = error;
+  ])(
+    'shows the fixed error text after %s, with the pull-down that loads the list again',
+    async (_, error) => {
+      fake.films = error;
+      open();
+      await settle();
+      expect(within(nowPage()).getByTestId('movie-list-error').textContent).toBe(BR5_TEXT);
+      expect(cards(nowPage())).toEqual([]);
+      // The other list is unaffected.
+      expect(soonPage().dataset.view).toBe('grid');
+
+      fake.films = { value: [film('F1'), film('F2')] };
+      const complete = vi.fn();
+      expect(refresher(nowPage()).disabled).toBe(false);
+      act(() => {
+        fireEvent(refresher(nowPage()), new CustomEvent('ionRefresh', { detail: { complete } }));
+      });
+      expect(complete).toHaveBeenCalledTimes(1);
+      // No second pull while the list is on its way.
+      expect(refresher(nowPage()).disabled).toBe(true);
+      await settle();
+      expect(nowPage().dataset.view).toBe('grid');
+      expect(cards(nowPage())).toHaveLength(2);
+      expect(fake.calls.filter((call) => call === 'films' || call === 'soon')).toEqual([
+        'films',
+        'soon',
+        'films',
+      ]);
+    },
+  );
+
+  it('keeps the films it had shown under the error text when a reload fails, and can be pulled again', async () => {
+    fake.films = { value: [film('F1'), film('F2'), film('F3')] };
     open();
     await settle();
+    fake.films = new RequestTimeoutException();
+    act(() => {
+      fireEvent(refresher(nowPage()), new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+    });
+    await settle();
+    expect(nowPage().dataset.view).toBe('error');
     expect(within(nowPage()).getByTestId('movie-list-error').textContent).toBe(BR5_TEXT);
-    expect(refresher(nowPage()).disabled).toBe(true);
-    // The other list is unaffected.
-    expect(soonPage().dataset.view).toBe('grid');
+    expect(cards(nowPage()).map((card) => card.textContent)).toEqual(['Кино F1', 'Кино F2', 'Кино F3']);
+    expect(refresher(nowPage()).disabled).toBe(false);
   });
 
   it('shows an empty list as an empty grid that can be pulled down', async () => {
