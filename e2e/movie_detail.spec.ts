@@ -5,6 +5,7 @@ import { routes, screenOf, startApp } from './support/app';
 import { closeNotices, notices } from './support/notices';
 import { pullDown } from './support/touch';
 import { feed } from './support/vista_feed';
+import { openTrailer } from './support/trailer';
 
 // The film detail with its session picker, the trailer screen and the comments, against the
 // shared stand-in. Flows that sign in register a number of their own; failures are made only on
@@ -284,11 +285,8 @@ test('the trailer opens the film video in the player and says so when it cannot 
   expectFailedRequests(page, 'youtube-nocookie.com');
   await startApp(page);
   await openFilm(page, 0);
-  const play = await detail(page).getByTestId('detail-play').boundingBox();
-  if (play === null) throw new Error('no play icon');
-  await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
+  await openTrailer(page);
   const trailer = screenOf(page, 'screen_movie_trailer');
-  await expect(trailer).toBeVisible();
   // The stand-in's trailers are YouTube addresses whose id is made from the film id.
   const frame = trailer.getByTestId('youtube-player-frame');
   await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/zrv00000101\?/);

@@ -4,6 +4,7 @@ import { expect, expectFailedRequests, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { push, routes, screenOf, startApp } from './support/app';
 import { feed } from './support/vista_feed';
+import { openTrailer } from './support/trailer';
 
 // What a new user met at phone size, against the shared stand-in. Flows that sign in register a
 // number of their own; the comment flow writes on a film no other flow counts.
@@ -136,13 +137,7 @@ test('the trailer shows its loading view at once, never the broken frame', async
   await startApp(page);
   await openCompletedFilm(page, 0);
   const trailer = screenOf(page, 'screen_movie_trailer');
-  // A tap while the detail still slides in can miss the icon: tap where it is now until it opens.
-  await expect(async () => {
-    const play = await screenOf(page, 'screen_movie_detail').getByTestId('detail-play').boundingBox();
-    if (play === null) throw new Error('no play icon');
-    await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
-    await expect(trailer).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openTrailer(page);
   const frame = trailer.getByTestId('youtube-player-frame');
   await expect(frame).toBeAttached();
   await expect(trailer.getByTestId('trailer-loading')).toBeVisible();

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { freePort } from './free_port';
+import { freePorts } from '../../scripts/ports.mjs';
 import { repoRoot } from './repo_root';
 
 export interface PreviewServer {
@@ -38,7 +38,8 @@ process.on('exit', () => {
  * binary rather than npx, so the pid kept here is the server's own and `close` ends it.
  */
 export async function startPreview(options: PreviewOptions = {}): Promise<PreviewServer> {
-  const port = await freePort();
+  const [port] = await freePorts(1);
+  if (port === undefined) throw new Error('no free port was given');
   const args = ['preview', '--port', String(port), '--strictPort', '--bypass-lock'];
   if (options.configFile !== undefined) args.push('--config', options.configFile);
   const env: NodeJS.ProcessEnv = { ...process.env };
