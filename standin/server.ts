@@ -167,7 +167,15 @@
  *   POST /payment/v1/order/attach-giftcard   {userSessionId, cardNumber (a fresh own or received TARVO card's code), cardPin}:
  *                                         the card's value pays the rest or part of it and the card is used; one per order.
  *                                         An attach that leaves nothing to pay gives the 33-key booking and sells the seats;
- *                                         a refusal is status 1 with msg. Both need the seats and the customer recorded
+ *                                         a refusal is status 1 with msg. Both need the seats and the customer recorded;
+ *                                         an attach that finishes the order also puts it in the owner's order list
+ *
+ *   Payment socket (payment_socket.ts, stomp_broker.ts): STOMP 1.2 over a WebSocket (subprotocols v10/v11/v12.stomp)
+ *   GET  /payment/ws-ticket/websocket     upgrade; CONNECT (accept-version must hold 1.2, heart-beat) -> CONNECTED
+ *                                         {version 1.2, heart-beat 5000,5000}; heart-beats both ways at the agreed intervals
+ *                                         (a client silent for two intervals is cut); SUBSCRIBE {id, destination}: the booking
+ *                                         of a paid order comes as MESSAGE on /topic/payments/<order id> (JSON, the 33-key
+ *                                         booking); other upgrade paths are refused
  *
  * Controls (JSON; not logged, never delayed or failed)
  *   GET    /__standin/health               200 "ok"
@@ -207,6 +215,15 @@
  *   POST   /__standin/hold                 {path}: calls of that path (the order and payment calls) wait until released
  *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
  *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
+ *   POST   /__standin/qpay/pay             {orderId}: the order's newest invoice is paid in a bank's app: the rest is paid,
+ *                                          the booking made (seats sold, the order at the top of its owner's order list)
+ *                                          and published on the order's topic -> {bookingId, paidCents, delivered}; an
+ *                                          order paid, expired or without an invoice: 409
+ *   POST   /__standin/payment-socket/publish   {orderId, kind: empty | text (with text) | foreign (another order's
+ *                                          booking) | booking (the order's own, again)} on the order's topic -> {delivered}
+ *   POST   /__standin/payment-socket/drop  {orderId?}: cuts the connections subscribed to that order's topic (every one)
+ *   GET    /__standin/payment-socket?orderId=   {subscribers (now), subscribes (SUBSCRIBE frames so far), connects
+ *                                          (the CONNECT headers of each subscribing connection)}; a reset cuts and forgets all
  *
  * Adding a service area: a RouteModule in routes/ and one line in routes/index.ts; a store of
  * its own goes into StandinState with its reset.
@@ -218,6 +235,7 @@ import type { StandinApp, StandinEnv } from './app_types';
 import { callLogMiddleware } from './call_log';
 import { StandinClient } from './client';
 import { faultMiddleware } from './faults';
+import { attachPaymentSocket } from './payment_socket';
 import { controlRoutes } from './routes/controls';
 import { serviceRoutes } from './routes/index';
 import { loadSettings, type StandinSettings } from './settings';
@@ -263,6 +281,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     });
     started.once('error', reject);
   });
+  const closeSocket = attachPaymentSocket(server, state);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,
@@ -271,6 +290,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        closeSocket();
         server.close((error) => {
           if (error) reject(error);
           else resolve();

@@ -42,7 +42,8 @@ export interface OrderCustomer {
 }
 
 export interface OrderPayment {
-  readonly kind: 'QELX' | 'GIFT_CARD';
+  /** QPAY: an invoice paid in a bank's app. */
+  readonly kind: 'QELX' | 'GIFT_CARD' | 'QPAY';
   /** What it paid, in hundredths of a tugrik. */
   readonly cents: number;
   /** The coins spent, as exact decimal text. */

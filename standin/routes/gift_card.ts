@@ -117,7 +117,8 @@ export const giftCardRoutes: RouteModule = (app, state) => {
       page: 0,
       size: usable.length,
       total: usable.length,
-      mines: usable.map((item) => mineJson(item, cards)),
+      // A card that pays carries its number: the attach call names the card by it.
+      mines: usable.map((item) => ({ ...mineJson(item, cards), barCode: item.barCode })),
     });
   });
 

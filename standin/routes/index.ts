@@ -13,6 +13,7 @@ import { notificationRoutes } from './notification';
 import { oauthRoutes } from './oauth';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
+import { paymentSocketRoutes } from './payment_socket';
 import { pushRoutes } from './push';
 import { vistaRoutes } from './vista';
 import { walletRoutes } from './wallet';
@@ -38,4 +39,5 @@ export const serviceRoutes: readonly RouteModule[] = [
   giftCardRoutes,
   notificationRoutes,
   paymentRoutes,
+  paymentSocketRoutes,
 ];

@@ -10,7 +10,7 @@ import { bearerUser } from '../auth';
 import { jsonObject, text, type JsonObject } from '../body';
 import { giftCardArea } from '../data/gift_card_area';
 import { orderArea } from '../data/order_area';
-import { bookingOf } from '../data/order_booking';
+import { finishOrder } from '../data/order_finish';
 import { ticketsFor } from '../data/order_seats';
 import { orderRemaining, orderTotal, type OrderCustomer, type StandinOrder } from '../data/orders';
 import { invoiceOf, NO_INVOICE } from '../data/qpay_invoices';
@@ -163,16 +163,7 @@ export const paymentRoutes: RouteModule = (app, state) => {
   /** The reply of an attach call: what is left to pay, and the booking once nothing is. */
   const paid = (c: Context<StandinEnv>, order: StandinOrder) => {
     const remaining = orderRemaining(order);
-    const place =
-      order.cinemaId === undefined || order.sessionId === undefined
-        ? undefined
-        : state.vista.sessionAt(order.cinemaId, order.sessionId);
-    if (remaining <= 0 && place !== undefined) {
-      const film = state.vista
-        .nowShowing()
-        .find((candidate) => candidate.id === place.session.ScheduledFilmId);
-      orders.finish(order, bookingOf(order, place, film, orders.now()));
-    }
+    if (remaining <= 0) finishOrder(state, order);
     return c.json({ msg: OK, status: 0, orderValueRemaining: remaining, booking: order.booking ?? null });
   };
 
