@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useFiatBloc, useUserBloc } from './app_providers';
+import { installPaymentTestHooks } from './components/dialog/payment_dialog/payment_test_hooks';
 import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import {
   NavigatorState,
@@ -37,6 +38,9 @@ export function ZorvinApp(): ReactNode {
   useEffect(() => {
     installNavigationTestHooks(navigator);
   }, [navigator]);
+  useEffect(() => {
+    installPaymentTestHooks(navigator, fiatBloc);
+  }, [navigator, fiatBloc]);
   const buildPage = useCallback(
     (route: Route) => buildAppPage(route, { fiatBloc, userBloc }),
     [fiatBloc, userBloc],

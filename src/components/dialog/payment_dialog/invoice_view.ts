@@ -1,0 +1,27 @@
+import {
+  PaymentCreateQPayError,
+  PaymentCreateQPayLoaded,
+  PaymentCreateQPayLoading,
+  type PaymentState,
+} from '../../../data/blocs/payment_bloc';
+import type { QpayResponseDto } from '../../../models/dto/qpay/qpay_response_dto';
+
+/** What the QPay tab shows: the newest invoice, its request under way, or its failure. */
+export type InvoiceView =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly invoice: QpayResponseDto }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export const NO_INVOICE: InvoiceView = { kind: 'none' };
+
+/**
+ * The invoice view after a state of the purchase. Only the invoice's own states change it: a
+ * refused card or coin payment in between leaves the invoice that can still be paid.
+ */
+export function nextInvoiceView(view: InvoiceView, state: PaymentState): InvoiceView {
+  if (state instanceof PaymentCreateQPayLoading) return { kind: 'loading' };
+  if (state instanceof PaymentCreateQPayLoaded) return { kind: 'loaded', invoice: state.reply };
+  if (state instanceof PaymentCreateQPayError) return { kind: 'failed', message: state.message };
+  return view;
+}
