@@ -88,12 +88,10 @@ export function MovieDetailScreen(): ReactNode {
   };
 
   const openMore = (): void => {
-    void navigator
-      .pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg))
-      .then(() => {
-        // A comment written there changes the rating and the count shown here.
-        if (film.filmId !== '') feedbackBloc.add(new FeedbackInfo(film.filmId));
-      });
+    void navigator.pushNamed('screen_movie_detail_more', new MovieDetailMoreArg(poster, arg)).then(() => {
+      // A comment written there changes the rating and the count shown here.
+      if (film.filmId !== '') feedbackBloc.add(new FeedbackInfo(film.filmId));
+    });
   };
 
   const onWindowTap = (event: MouseEvent<HTMLDivElement>): void => {
