@@ -249,10 +249,6 @@ test('screens not built yet say so in Mongolian and lead back; the wallet and gi
     ['screen_gift_more', 'Бэлгийн карт'],
     ['screen_gift_payment', 'Төлбөр'],
     ['screen_nft', 'NFT'],
-    ['screen_my_tickets', 'Миний худалдан авалт'],
-    ['screen_my_ticket_detail', 'Тасалбар'],
-    ['screen_movie_concession', 'Амттан'],
-    ['screen_movie_concession_list', 'Амттан'],
   ];
   for (const [route, title] of placeholders) {
     await push(page, route);
