@@ -128,9 +128,10 @@ describe('paying the invoice', () => {
     const ready = await order(3);
     await askInvoice(ready.orderId);
     const { bodies } = await listen(ready.orderId);
-    const paid = await controls.payInvoice(ready.orderId);
-    expect(paid).toMatchObject({ paidCents: ready.totalCents, delivered: 1 });
-    await expect.poll(() => bodies.length).toBe(1);
+    const paid = await controls.payInvoice(ready.orderId, 2);
+    expect(paid).toMatchObject({ paidCents: ready.totalCents, delivered: 2 });
+    await expect.poll(() => bodies.length).toBe(2);
+    expect(bodies[1]).toBe(bodies[0]);
     const booking = JSON.parse(bodies[0] ?? '{}') as Record<string, unknown>;
     expect(booking).toMatchObject({ BookingId: paid.bookingId, UserSessionId: ready.orderId, IsPaid: true });
 

@@ -9,7 +9,7 @@ export interface PaidInvoice {
   readonly bookingId: string;
   /** What the invoice paid, in hundredths of a tugrik. */
   readonly paidCents: number;
-  /** How many subscriptions got the booking. */
+  /** How many deliveries of the booking were made, to every subscription each time. */
   readonly delivered: number;
 }
 
@@ -22,9 +22,9 @@ export interface PaymentTopicView {
 export class StandinPaymentControls {
   constructor(readonly url: string) {}
 
-  /** The order's newest invoice is paid in a bank's app; the booking goes out on its topic. */
-  payInvoice(orderId: string): Promise<PaidInvoice> {
-    return this.request('POST', '/__standin/qpay/pay', { orderId }) as Promise<PaidInvoice>;
+  /** The order's newest invoice is paid in a bank's app; the booking goes out on its topic `times` times. */
+  payInvoice(orderId: string, times = 1): Promise<PaidInvoice> {
+    return this.request('POST', '/__standin/qpay/pay', { orderId, times }) as Promise<PaidInvoice>;
   }
 
   /** One message on the order's topic; gives how many subscriptions got it. */

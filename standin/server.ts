@@ -215,9 +215,10 @@
  *   POST   /__standin/hold                 {path}: calls of that path (the order and payment calls) wait until released
  *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
  *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
- *   POST   /__standin/qpay/pay             {orderId}: the order's newest invoice is paid in a bank's app: the rest is paid,
- *                                          the booking made (seats sold, the order at the top of its owner's order list)
- *                                          and published on the order's topic -> {bookingId, paidCents, delivered}; an
+ *   POST   /__standin/qpay/pay             {orderId, times?}: the order's newest invoice is paid in a bank's app: the rest
+ *                                          is paid, the booking made (seats sold, the order at the top of its owner's order
+ *                                          list) and published on the order's topic times (1 to 5) times -> {bookingId,
+ *                                          paidCents, delivered}; an
  *                                          order paid, expired or without an invoice: 409
  *   POST   /__standin/payment-socket/publish   {orderId, kind: empty | text (with text) | foreign (another order's
  *                                          booking) | booking (the order's own, again)} on the order's topic -> {delivered}

@@ -23,10 +23,16 @@ export const paymentSocketRoutes: RouteModule = (app, state) => {
   const broker = paymentBroker(state);
   const bad = (message: string) => ({ error: message });
 
-  // { orderId }: the newest invoice of the order is paid in a bank's app.
+  // { orderId, times? }: the newest invoice of the order is paid in a bank's app; the back end
+  // announces the booking `times` times (1), as one that repeats itself would.
   app.post('/__standin/qpay/pay', async (c) => {
     orders.expireDue();
-    const id = text((await jsonObject(c))?.orderId);
+    const body = await jsonObject(c);
+    const id = text(body?.orderId);
+    const times = body?.times === undefined ? 1 : body.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 5) {
+      return c.json(bad('times must be 1 to 5'), 400);
+    }
     const order = id === undefined ? undefined : orders.find(id);
     if (order === undefined) return c.json(bad(`no order ${String(id)}`), 404);
     if (order.expired) return c.json(bad('the order has expired'), 409);
@@ -36,7 +42,10 @@ export const paymentSocketRoutes: RouteModule = (app, state) => {
     order.payments.push({ kind: 'QPAY', cents });
     const booking = finishOrder(state, order);
     if (booking === undefined) return c.json(bad('the session is gone'), 409);
-    const delivered = broker.publish(paymentTopic(order.id), JSON.stringify(booking));
+    let delivered = 0;
+    for (let time = 0; time < times; time++) {
+      delivered += broker.publish(paymentTopic(order.id), JSON.stringify(booking));
+    }
     return c.json({ bookingId: booking.BookingId, paidCents: cents, delivered });
   });
 
