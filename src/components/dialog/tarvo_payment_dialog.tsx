@@ -16,7 +16,7 @@ import { openTopicSocket } from '../../platform/socket/topic_socket';
 import type { RouteArgs } from '../../routing/route_args';
 import { useNotify } from '../../screens/notify';
 import { unfocusOnTap } from '../../screens/unfocus_on_tap';
-import { NO_INVOICE, nextInvoiceView, type InvoiceView } from './payment_dialog/invoice_view';
+import { InvoiceCubit } from './payment_dialog/invoice_view';
 import { PaymentCoinTab } from './payment_dialog/payment_coin_tab';
 import { PaymentGiftcardTab } from './payment_dialog/payment_giftcard_tab';
 import { PaymentLeaveDialog } from './payment_dialog/payment_leave_dialog';
@@ -73,7 +73,7 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
   const [giftStep, setGiftStep] = useState(true);
   const [giftCardUsed, setGiftCardUsed] = useState(false);
   const [tab, setTab] = useState<Tab>('coin');
-  const [invoice, setInvoice] = useState<InvoiceView>(NO_INVOICE);
+  const invoiceCubit = useOwnedBloc(() => new InvoiceCubit(paymentBloc.state));
   // How the purchase ended: once set, every later sign is ignored.
   const ended = useRef<'finished' | 'left' | null>(null);
   // A leave asked for while a payment was under way waits for its reply.
@@ -138,7 +138,7 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
 
   useBlocListener(paymentBloc, (state: PaymentState) => {
     progress.observe(state);
-    setInvoice((view) => nextInvoiceView(view, state));
+    invoiceCubit.follow(state);
     if (ended.current === 'finished') return;
     if (state instanceof PaymentApplyGiftcardLoaded) afterPayment(state.reply, 'card');
     else if (state instanceof PaymentApplyQelxLoaded) afterPayment(state.reply, 'coin');
@@ -153,9 +153,14 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
     }
   });
 
-  // The first invoice at once; the socket for as long as the dialog is open.
+  // The first invoice was asked for as the dialog opened: a reply that came between the first
+  // drawing and the listener above is taken up here.
   useEffect(() => {
-    paymentBloc.add(new PaymentCreateQPayInvoice(orderId));
+    invoiceCubit.follow(paymentBloc.state);
+  }, [invoiceCubit, paymentBloc]);
+
+  // The socket for as long as the dialog is open.
+  useEffect(() => {
     const socket = openTopicSocket({
       url: paymentSocketUrl(),
       destination: paymentDestination(orderId),
@@ -166,7 +171,7 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
     return () => {
       void socket.close();
     };
-  }, [paymentBloc, orderId]);
+  }, [orderId]);
 
   // Taken away by something else (the seats' time ran out) after a part was paid: say it is kept.
   useEffect(
@@ -202,7 +207,9 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
             }}
           />
         )}
-        {step === 'qpay' && <PaymentQpayTab invoice={invoice} priceCubit={priceCubit} retry={askInvoice} />}
+        {step === 'qpay' && (
+          <PaymentQpayTab invoiceCubit={invoiceCubit} priceCubit={priceCubit} retry={askInvoice} />
+        )}
         {step === 'tabs' && (
           <>
             <div className="payment-dialog__tabs" role="tablist">
@@ -213,7 +220,7 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
               <PaymentCoinTab paymentBloc={paymentBloc} priceCubit={priceCubit} />
             </div>
             <div className="payment-dialog__page" hidden={tab !== 'qpay'} role="tabpanel">
-              <PaymentQpayTab invoice={invoice} priceCubit={priceCubit} retry={askInvoice} />
+              <PaymentQpayTab invoiceCubit={invoiceCubit} priceCubit={priceCubit} retry={askInvoice} />
             </div>
           </>
         )}

@@ -1,4 +1,4 @@
-import type { PaymentBloc } from '../../data/blocs/payment_bloc';
+import { PaymentCreateQPayInvoice, type PaymentBloc } from '../../data/blocs/payment_bloc';
 import type { AppNavigator } from '../../routing/route_args';
 import { PaymentProgress } from './payment_dialog/payment_progress';
 import { TarvoPaymentDialog } from './tarvo_payment_dialog';
@@ -32,6 +32,8 @@ export function openPaymentDialog(
   request: PaymentDialogRequest,
 ): PaymentDialogHandle {
   const progress = new PaymentProgress();
+  // Asked before the sheet is drawn: its reply is the longest wait of the opening.
+  request.paymentBloc.add(new PaymentCreateQPayInvoice(request.orderId));
   const closed = navigator
     .showModalBottomSheet(
       () => (

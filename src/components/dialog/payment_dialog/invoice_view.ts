@@ -5,6 +5,7 @@ import {
   type PaymentState,
 } from '../../../data/blocs/payment_bloc';
 import type { QpayResponseDto } from '../../../models/dto/qpay/qpay_response_dto';
+import { Cubit } from '../../../platform/bloc';
 
 /** What the QPay tab shows: the newest invoice, its request under way, or its failure. */
 export type InvoiceView =
@@ -24,4 +25,19 @@ export function nextInvoiceView(view: InvoiceView, state: PaymentState): Invoice
   if (state instanceof PaymentCreateQPayLoaded) return { kind: 'loaded', invoice: state.reply };
   if (state instanceof PaymentCreateQPayError) return { kind: 'failed', message: state.message };
   return view;
+}
+
+/**
+ * The invoice view of one payment dialog, following the purchase's states. Only the QPay tab
+ * draws from it, so an invoice's arrival redraws that tab alone.
+ */
+export class InvoiceCubit extends Cubit<InvoiceView> {
+  /** Starts from the purchase's state now: an invoice asked for before the dialog was drawn counts. */
+  constructor(current: PaymentState) {
+    super(nextInvoiceView(NO_INVOICE, current));
+  }
+
+  follow(state: PaymentState): void {
+    this.emit(nextInvoiceView(this.state, state));
+  }
 }

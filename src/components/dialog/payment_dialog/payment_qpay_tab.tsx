@@ -11,10 +11,10 @@ import { KivraError } from '../../kivra_error';
 import { KivraLoadingIndicator } from '../../kivra_loading_indicator';
 import { QrPicture } from '../../qr_picture';
 import { openBankLink } from './bank_link';
-import type { InvoiceView } from './invoice_view';
+import type { InvoiceCubit } from './invoice_view';
 
 export interface PaymentQpayTabProps {
-  readonly invoice: InvoiceView;
+  readonly invoiceCubit: InvoiceCubit;
   readonly priceCubit: PaymentPriceCubit;
   /** Asks for an invoice again after one failed. */
   readonly retry: () => void;
@@ -22,7 +22,7 @@ export interface PaymentQpayTabProps {
 
 /** The QPay invoice of what is left to pay: its QR code and the banks' apps that pay it. */
 export function PaymentQpayTab(props: PaymentQpayTabProps): ReactNode {
-  const { invoice } = props;
+  const invoice = useBlocState(props.invoiceCubit);
   switch (invoice.kind) {
     case 'none':
       return null;
