@@ -97,8 +97,7 @@ test('the payment mock-up shows its three tabs, and both of its buttons close it
     await mockUp.getByTestId(button).tap();
     await expect.poll(() => routes(page)).toEqual(['screen_home']);
   }
-  // The dashboard below may still be fetching its pictures.
-  expect(requests.filter((path) => !path.startsWith('/assets/') && !path.startsWith('/file/v1/d/'))).toEqual(
-    [],
-  );
+  // Pictures the dashboard below may still be fetching, and the push stream, are not the mock-up's.
+  const ignored = ['/assets/', '/file/v1/d/', '/__standin/'];
+  expect(requests.filter((path) => !ignored.some((prefix) => path.startsWith(prefix)))).toEqual([]);
 });
