@@ -225,7 +225,7 @@ test.describe('on a small phone', () => {
   });
 });
 
-test('screens not built yet say so in Mongolian and lead back; the wallet and gift tabs too', async ({
+test('screens not built yet say so in Mongolian and lead back; the wallet tab too', async ({
   page,
   baseURL,
 }) => {
@@ -243,11 +243,6 @@ test('screens not built yet say so in Mongolian and lead back; the wallet and gi
     ['screen_wallet_cupon_detail', 'Хэтэвч'],
     ['screen_wallet_qr', 'QR унших'],
     ['screen_wallet_add_account', 'Хэтэвч'],
-    ['screen_wallet_gift_card_more', 'Бэлгийн карт'],
-    ['screen_gift_card', 'Бэлгийн карт'],
-    ['screen_gift_detail', 'Бэлгийн карт'],
-    ['screen_gift_more', 'Бэлгийн карт'],
-    ['screen_gift_payment', 'Төлбөр'],
     ['screen_nft', 'NFT'],
     ['screen_my_tickets', 'Миний худалдан авалт'],
     ['screen_my_ticket_detail', 'Тасалбар'],
@@ -268,7 +263,6 @@ test('screens not built yet say so in Mongolian and lead back; the wallet and gi
   const topBar = await page.getByTestId('home-top-bar').boundingBox();
   if (topBar === null) throw new Error('no home top bar');
   for (const [menu, route, title] of [
-    ['giftCard', 'screen_gift_card', 'Бэлгийн карт'],
     ['wallet', 'screen_wallet', 'Хэтэвч'],
   ] as const) {
     await page.getByTestId(`home-menu-${menu}`).tap();

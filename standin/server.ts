@@ -10,7 +10,8 @@
  * from the environment or the repository's .env; STANDIN_TOKEN_LIFE (access-token life in
  * seconds, default 300), STANDIN_REFRESH_LIFE (default 30 days), STANDIN_APP_VERSION (default "3.2.5").
  *
- * Demo user (stand-in only): phone "99119911", password "Demo#2026".
+ * Demo users (stand-in only): phone "99119911", password "Demo#2026"; and phone "99228822", password
+ * "Demo2#2026", without cards or coin, to whom the first can send a gift card.
  *
  * Endpoints
  *   POST /uaa/oauth/token                 form-encoded; HTTP Basic client check (bad client: 401)
@@ -116,8 +117,9 @@
  *                                         (every fifth without concessions); a new user: none; bad page or size: status 1
  *
  *   Gift cards (routes/gift_card.ts, under /app/v2/e-commerce; user token but for the catalogue)
- *   GET  /gift-cards?page=&size=          no token; 22 cards {id, type (TARVO or PARTNER), name, description, startDate,
- *                                         endDate (days to weeks ahead, +08:00), fiatBalance, fiatCode, fiatSymbol, photo
+ *   GET  /gift-cards?page=&size=          no token; 42 cards {id, type (TARVO or PARTNER), name, description, startDate,
+ *                                         endDate (days to weeks ahead, cards 23, 29, 35 and 41 only hours ahead, +08:00),
+ *                                         fiatBalance, fiatCode, fiatSymbol, photo
  *                                         (a PNG at /file/v1/d/<photo>), availableCount (card 8: 0), prices [{type, symbol,
  *                                         price, decimal, bsNetworkId}] (QELX; some also USDT)}; bad page or size (1-100): 400
  *   GET  /gift-cards/mine?page=&size=     own cards, newest first {msg, status, page, size, total, mines [{allowedForTheGift,
@@ -127,11 +129,15 @@
  *   GET  /gift-cards/mine/tarvo-for-attach-ticket   the fresh own TARVO cards, which pay for tickets
  *   GET  /gift-cards/mine/send?gift-card-id=&gift-card-item-id=&phone-no=   a fresh own card to a registered user (8
  *                                         digits, not oneself): gifted for the sender, a fresh received card for the receiver
- *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used,
- *                                         {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
+ *   GET  /gift-cards/mine/send?...       refusals (status 1 with msg): an unknown card, a card that is not fresh or was
+ *                                         received, a number that is not 8 digits, one's own number, an unregistered number
+ *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used
+ *                                         (again: the same code), {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
  *   POST /request/buy-new                 {inquireId, giftCardId, quantity, tokenSymbol, bsNetworkId}: price x quantity is
  *                                         taken from that coin's balance and the cards become own cards; an ended or sold-out
- *                                         card, too little coin or a used inquireId: status 1
+ *                                         card, too little coin ("Үлдэгдэл хүрэлцэхгүй байна") or a used inquireId: status 1.
+ *                                         Faults for the gift cards and the exchange: /__standin/fail, /__standin/delay and
+ *                                         /__standin/pictures/fail with their paths (e.g. /fe-ex-api/common/depth_map)
  *
  *   Notifications (routes/notification.ts, under /notification/v1; all GET; status 1 with msg on bad input)
  *   GET  /deviceNotifications?page=&size=&deviceId=   no token; {msg, status, page, size, notifications [{id, deviceId,
