@@ -22,7 +22,22 @@ const flat = (fee: string, decimal?: number): CoinFeeTerms => ({
   decimal,
 });
 
-const NOT_AMOUNTS = ['', ' ', '1e3', '0x10', 'Infinity', '-Infinity', 'NaN', '12abc', '-5', '+5', '.5', '5.', '1,000', '١٢'];
+const NOT_AMOUNTS = [
+  '',
+  ' ',
+  '1e3',
+  '0x10',
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  '12abc',
+  '-5',
+  '+5',
+  '.5',
+  '5.',
+  '1,000',
+  '١٢',
+];
 
 describe('coinTransferFigures', () => {
   // amount text × fee terms → fee, net (as exact fixed-point texts) and whether the minimum is met.
@@ -137,9 +152,12 @@ describe('checkPayout', () => {
     ['', undefined, 5000, true, true],
     ['1000', 7, undefined, false, true],
     ['1000', 0, 5000, false, false],
-  ])('%j to account %s with %s ₮: account refused %s, amount refused %s', (text, id, balance, account, amount) => {
-    expect(checkPayout(text, id, balance)).toEqual({ account, amount });
-  });
+  ])(
+    '%j to account %s with %s ₮: account refused %s, amount refused %s',
+    (text, id, balance, account, amount) => {
+      expect(checkPayout(text, id, balance)).toEqual({ account, amount });
+    },
+  );
 
   it.each(NOT_AMOUNTS)('refuses %j as an amount', (text) => {
     expect(checkPayout(text, 1, 1_000_000).amount).toBe(true);

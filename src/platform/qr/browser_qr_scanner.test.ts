@@ -60,7 +60,10 @@ describe('BrowserQrScanner', () => {
   it('stops the camera when the detector cannot be loaded', async () => {
     const camera = stream();
     stubCamera(() => Promise.resolve(camera.stream));
-    const start = new BrowserQrScanner(() => Promise.reject(new Error('wasm'))).start(preview(), () => undefined);
+    const start = new BrowserQrScanner(() => Promise.reject(new Error('wasm'))).start(
+      preview(),
+      () => undefined,
+    );
     await expect(start).rejects.toMatchObject({ failure: 'unavailable' });
     expect(camera.stopped()).toBe(1);
   });

@@ -14,7 +14,8 @@ export class CapacitorQrScanner implements QrScanner {
     const permission = await BarcodeScanner.requestPermissions().catch((error: unknown) => {
       throw new QrScanException('unavailable', { cause: error });
     });
-    if (permission.camera !== 'granted' && permission.camera !== 'limited') throw new QrScanException('refused');
+    if (permission.camera !== 'granted' && permission.camera !== 'limited')
+      throw new QrScanException('refused');
     let listener: PluginListenerHandle | undefined;
     try {
       listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {
