@@ -183,6 +183,27 @@ describe('adding an own account', () => {
   });
 });
 
+describe('faults on the money calls', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a dropped transfer', '/blockchain/v1/erc20/transfer', () => transfer()],
+    [
+      'a dropped pay-out',
+      '/fiat/v1/balance/discharge',
+      () =>
+        post('/fiat/v1/balance/discharge', {
+          inquireId: fresh(),
+          pinCode: PASSWORD,
+          bankAccountId: 1,
+          dischargeAmount: 1000,
+        }),
+    ],
+  ])('%s gets no reply and moves nothing', async (_, path, send) => {
+    await standin.client.failNext(path, 1, 0);
+    await expect(send()).rejects.toThrow();
+    expect([await coins(SENDER), await tugrik(SENDER)]).toEqual([200_000, 10_000]);
+  });
+});
+
 describe('held money calls', () => {
   it('wait until released, and then move the money once', async () => {
     await controlRequest(standin.url, 'POST', '/__standin/hold', { path: '/blockchain/v1/erc20/transfer' });
