@@ -233,16 +233,12 @@ test('screens not built yet say so in Mongolian and lead back; the wallet tab to
   await signInNewUser(page, standin(baseURL));
   const placeholders: [route: string, title: string][] = [
     ['screen_wallet', 'Хэтэвч'],
-    ['screen_wallet_fiat_detail', 'Хэтэвч'],
     ['screen_wallet_fiat_history', 'Гүйлгээний түүх'],
-    ['screen_wallet_chain_detail', 'Хэтэвч'],
     ['screen_wallet_chain_history', 'Гүйлгээний түүх'],
     ['screen_wallet_bank_detail', 'Хэтэвч'],
     ['screen_wallet_coin_detail', 'Хэтэвч'],
     ['screen_wallet_gift_detail', 'Хэтэвч'],
     ['screen_wallet_cupon_detail', 'Хэтэвч'],
-    ['screen_wallet_qr', 'QR унших'],
-    ['screen_wallet_add_account', 'Хэтэвч'],
     ['screen_nft', 'NFT'],
     ['screen_my_tickets', 'Миний худалдан авалт'],
     ['screen_my_ticket_detail', 'Тасалбар'],

@@ -85,7 +85,14 @@
  *   GET  /fiat/v1/balance/charge          {statement (the phone), banks [{bankCode, bankName, accountNo, accountName}]}
  *   POST /fiat/v1/balance/discharge       {inquireId, pinCode (the sign-in password), dischargeAmount, bankAccountId (an
  *                                         own account: the demo user has ids 1 and 2)}; takes the amount off the balance;
- *                                         a used inquireId, wrong password, unknown account or too little money: status 1
+ *                                         a used inquireId, wrong password, unknown account, an amount not above the fee
+ *                                         (500) or too little money: status 1, nothing moved. May be held (/__standin/hold)
+ *   POST /blockchain/v1/erc20/transfer    {to (0x and 40 hex digits, not one's own), amount (coins delivered, plain decimal
+ *                                         text, at most the coin's decimals, at least 50,000), pinCode (the sign-in password),
+ *                                         tokenCode, bsNetworkId, inquireId}: the amount and its fee (a percentage of the
+ *                                         whole taken, or a flat amount on top) leave the sender, a stand-in wallet at `to`
+ *                                         receives the amount; a used inquireId, wrong password, unknown coin or network, or
+ *                                         too little coin: status 1, nothing moved. May be held
  *   POST /fe-ex-api/common/depth_map      the exchange (no token); {uaTime, securityInfo, symbol "qelxmont"} ->
  *                                         {code "0", msg, message, data {buys, middle 40.25, asks}}; another symbol: code "10001"
  *   GET  /app/v2/nft/public-categories    no token; {status, msg, categories [{id, name, order, parentCategoryId, activeFlag}]}
@@ -100,6 +107,10 @@
  *                                         (1-100) of either history: status 1
  *   GET  /app/v2/finance/account/mine     {msg, status, accounts [{id, ozUserId, fiatCode, fiatName, bankCode, bankName,
  *                                         accountNo, accountName, confirmedFlag}]}; demo: ids 1 and 2
+ *   POST /app/v2/finance/account/add      {fiat_code, bank_code, account_no (5-20 digits), account_name}: a new own
+ *                                         account (id from 100 up, confirmedFlag false) in "account/mine"; an unknown or
+ *                                         null bank or currency, a blank name or the same number at the same bank: status 1.
+ *                                         May be held
  *   GET  /app/v2/finance/banks            {msg, status, banks [{id, code, name, bifci}]}: six banks
  *   GET  /app/v2/finance/fiats            {msg, status, fiats [{id, name, code, symbol, latinName, activeFlag}]}: MNT, USD
  *   GET  /app/v1/user/tarvo-loyalty-balance   not linked: status 1; linked: {msg, status 0, webAccountActivated,
@@ -210,7 +221,7 @@
  *   POST   /__standin/orders/expire        {id?}: that order (every open one) expires now and frees its seats
  *   POST   /__standin/orders/life          {seconds}: the life of orders created from now on (default 600)
  *   POST   /__standin/seats/sell           {cinemaId, sessionId, seats ["area-row-column"]}: sold by someone else meanwhile
- *   POST   /__standin/hold                 {path}: calls of that path (the order and payment calls) wait until released
+ *   POST   /__standin/hold                 {path}: calls of that path (the order, payment and money calls) wait until released
  *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
  *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
  *
