@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { HISTORY_ROWS } from '../standin/data/wallet_history';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { signIn, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
+import { closeNotices, notices } from './support/notices';
 
 // The coin and tugrik histories of the demo user, whose seeded lists run over several pages and
 // end on a short one. Flows run in parallel against one stand-in: these only read.
@@ -45,12 +46,17 @@ async function openHistory(page: Page, kind: Kind): Promise<void> {
   await expect.poll(() => routes(page)).toEqual(['screen_home', route]);
 }
 
-/** Scrolls the list to its end again and again until it has `rows` rows and says it has no more. */
+/** Scrolls the list to its end again and again, as a finger would, until it has `rows` rows and says it has no more. */
 async function scrollThrough(list: Locator, rows: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        // A little up first: a list already at its end hears no scroll.
+        await list.evaluate(async (content: HTMLIonContentElement) => {
+          const scroller = await content.getScrollElement();
+          await content.scrollToPoint(0, Math.max(scroller.scrollTop - 50, 0), 0);
+          await content.scrollToBottom(0);
+        });
         return Number(await list.getAttribute('data-rows'));
       },
       { timeout: 60_000 },
@@ -114,3 +120,31 @@ for (const [kind, path, screen] of [
     }
   });
 }
+
+test('a later page that fails keeps the rows shown and says so; the next scroll loads it', async ({
+  page,
+}) => {
+  await startApp(page);
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  // This page's first call of page 1 gets no answer it can use.
+  expectFailedRequests(page, FIAT_PATH);
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname === FIAT_PATH && url.searchParams.get('page') === '1',
+    (route) => {
+      if (failed++ > 0) return route.continue();
+      return route.fulfill({ status: 503, body: '' });
+    },
+  );
+  await openHistory(page, 'fiat');
+  const list = screenOf(page, 'screen_wallet_fiat_history').getByTestId('history-tab-IN');
+  await expect(list).toHaveAttribute('data-rows', String(PAGE_SIZE));
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(notices(page)).toHaveCount(1);
+  await expect(notices(page).first()).toContainText('BR5');
+  await expect(list).toHaveAttribute('data-rows', String(PAGE_SIZE));
+  await expect(list.getByTestId('history-error')).toHaveCount(0);
+  await closeNotices(page);
+  await scrollThrough(list, HISTORY_ROWS.tugrik.IN);
+  expect(failed).toBe(2);
+});
