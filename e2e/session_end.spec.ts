@@ -28,7 +28,7 @@ test('a forced sign-out on the home screen leaves none of that user\u2019s balan
   await client.expireTokens({ phone });
   expectFailedRequests(
     page,
-    /\/fiat\/|\/blockchain\/|\/app\/v1\/user\/me|\/notification\/|\/uaa\/oauth\/token|vista-order-list/,
+    /\/fiat\/|\/blockchain\/|\/app\/v1\/user\/me|\/notification\/|\/uaa\/oauth\/token/,
   );
   await push(page, 'screen_notification_history');
   await page.goBack();

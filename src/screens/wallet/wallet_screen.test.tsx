@@ -120,6 +120,33 @@ describe('WalletScreen signed out', () => {
 });
 
 describe('WalletScreen signed in', () => {
+  it('as a tab kept hidden, loads nothing until it is first shown', async () => {
+    let show: (() => void) | undefined;
+    class Observer {
+      constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe(): void {
+        show = () => {
+          this.seen([{ isIntersecting: true }]);
+        };
+      }
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', Observer);
+    try {
+      open();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(asked).toEqual([]);
+      act(() => {
+        show?.();
+      });
+      await waitFor(() => {
+        expect([callsOf(LOYALTY).length, callsOf(ORDERS).length]).toEqual([1, 1]);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('sends its three loads once at start: the bonus card, the first cards, and the order count', async () => {
     replies.set(ORDERS, ok({ total: 37, vistaOrder: [] }));
     open();

@@ -17,6 +17,7 @@ import { useSession } from '../../data/session/use_session';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRoute, useRouteAware } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
+import { useFirstShown } from '../movie/use_first_shown';
 import { useNotify } from '../notify';
 import { WalletBalances } from './wallet_balances';
 import { openGiftCardList, WalletGiftCardTitle } from './wallet_gift_card_title';
@@ -74,14 +75,17 @@ function SignedInWallet(props: WalletScreenProps): ReactNode {
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const started = useRef(false);
+  const column = useRef<HTMLDivElement>(null);
+  // As a home tab it loads when first shown, not behind the dashboard at the app's start.
+  const shown = useFirstShown(column);
 
   useEffect(() => {
-    if (started.current) return;
+    if (!shown || started.current) return;
     started.current = true;
     loyaltyBloc.add(new WalletTarvoBalance());
     giftCardBloc.add(new GiftCardReceivedAndMy(GIFT_CARDS_AT_START));
     ticketsBloc.add(new WalletMyTickets(0, 1));
-  }, [loyaltyBloc, giftCardBloc, ticketsBloc]);
+  }, [shown, loyaltyBloc, giftCardBloc, ticketsBloc]);
 
   useEffect(() => {
     installWalletTestHooks(fiatBloc, navigator);
@@ -90,7 +94,7 @@ function SignedInWallet(props: WalletScreenProps): ReactNode {
   // The balances are reloaded by the home screen; the order count here.
   useRouteAware({
     didPopNext: () => {
-      ticketsBloc.add(new WalletMyTickets(0, 1));
+      if (started.current) ticketsBloc.add(new WalletMyTickets(0, 1));
     },
   });
 
@@ -136,7 +140,7 @@ function SignedInWallet(props: WalletScreenProps): ReactNode {
       <IonRefresher slot="fixed" className="wallet-screen__refresher" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="wallet-screen__column" data-testid="wallet-signed-in">
+      <div className="wallet-screen__column" ref={column} data-testid="wallet-signed-in">
         <WalletOrderCount bloc={ticketsBloc} />
         <WalletBalances fiatBloc={fiatBloc} fiatVisibilityCubit={props.fiatVisibilityCubit} />
         <WalletLoyaltyArea bloc={loyaltyBloc} onLink={showLinkDialog} />
