@@ -39,7 +39,7 @@ test('the receive tab shows the address as a QR code that reads back as it, and 
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const phone = await moneyUser(page, client, { coins: { QELX: '1604.85' } });
   const { address } = await client.wallet(phone);
-  await openCoinScreen(page, client, phone);
+  await openCoinScreen(page);
 
   await expect(page.getByTestId('money-balance')).toHaveText('1,604');
   await expect(page.getByTestId('coin-address-value')).toHaveText(address);
@@ -59,7 +59,7 @@ test('a transfer to a typed address shows fee and arrival, is refused with a wro
   const client = standin(baseURL);
   const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
   const to = strangerAddress();
-  await openCoinScreen(page, client, phone);
+  await openCoinScreen(page);
   await fillSendForm(page, to, '100000');
   // 1 % of 100,000.
   await expect(page.getByTestId('coin-fee')).toHaveText('1,000 QELX');
@@ -88,9 +88,9 @@ test('an address or an amount below the minimum marks both fields and sends noth
   baseURL,
 }) => {
   const client = standin(baseURL);
-  const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
+  await moneyUser(page, client, { coins: { QELX: '250000' } });
   const to = strangerAddress();
-  await openCoinScreen(page, client, phone);
+  await openCoinScreen(page);
   // 50,504 less 1 % leaves 49,998.96: under 50,000.
   for (const [address, amount] of [
     [to, '50504'],
@@ -134,7 +134,7 @@ test('a double tap on the dialog\u2019s button sends one transfer, and the scree
   const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
   const to = strangerAddress();
   const transfers = await holdTransfers(page);
-  await openCoinScreen(page, client, phone);
+  await openCoinScreen(page);
   await fillSendForm(page, to, '60000');
   await page.getByTestId('coin-continue').tap();
   await field(page, 'transfer-password').fill('Zorvin#2026');
@@ -171,7 +171,7 @@ test('a transfer whose reply comes after the time limit shows that its result is
     await new Promise((resolve) => setTimeout(resolve, 25_000));
     await route.fulfill({ response: reply }).catch(() => undefined);
   });
-  await openCoinScreen(page, client, phone);
+  await openCoinScreen(page);
   await fillSendForm(page, to, '100000');
   const reload = page.waitForRequest('**/fiat/v1/balance/mine', { timeout: 60_000 });
   await sendWithPassword(page, 'Zorvin#2026');
@@ -196,8 +196,8 @@ test('a refused camera leaves the scanner open with a notice, and the coin scree
     });
   });
   const client = standin(baseURL);
-  const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
-  await openCoinScreen(page, client, phone);
+  await moneyUser(page, client, { coins: { QELX: '250000' } });
+  await openCoinScreen(page);
   await page.getByTestId('money-tab-outgoing').tap();
   await page.getByTestId('coin-scan').tap();
   await expect(screenOf(page, 'screen_wallet_qr')).toBeVisible();

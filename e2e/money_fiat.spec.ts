@@ -30,7 +30,7 @@ test('the top-up details come per receiving bank, each value with copy, the refe
   const client = standin(baseURL);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const phone = await moneyUser(page, client, { tugrik: 12_000 });
-  await openFiatScreen(page, client, phone);
+  await openFiatScreen(page);
 
   await expect(page.getByTestId('money-balance')).toHaveText('12,000');
   await expect(page.getByTestId('top-up-bank')).toHaveText([
@@ -59,7 +59,7 @@ test('an account added from the pay-out tab takes a pay-out, and the new balance
 }) => {
   const client = standin(baseURL);
   const phone = await moneyUser(page, client, { tugrik: 10_000 });
-  await openFiatScreen(page, client, phone);
+  await openFiatScreen(page);
   await page.getByTestId('money-tab-outgoing').tap();
   await page.getByTestId('pay-out-add-account').tap();
   await expect(screenOf(page, 'screen_wallet_add_account')).toBeVisible();
@@ -76,7 +76,7 @@ test('an account added from the pay-out tab takes a pay-out, and the new balance
   ]);
   await closeNotices(page);
 
-  await openFiatScreen(page, client, phone);
+  await openFiatScreen(page);
   await page.getByTestId('money-tab-outgoing').tap();
   await choose(page, 'pay-out-account', 'Голомт банк - 1605000111');
   await field(page, 'pay-out-amount').fill('3000');
@@ -115,7 +115,7 @@ test('a pay-out of 0, under the fee, over the balance or to no account is refuse
       }),
     });
   }
-  await openFiatScreen(page, client, phone);
+  await openFiatScreen(page);
   await page.getByTestId('money-tab-outgoing').tap();
   const chooser = page.getByTestId('pay-out-account').last();
 

@@ -14,8 +14,8 @@ test.use({ launchOptions: cameraLaunchOptions(writeQrCameraFile(SCANNED, 'money-
 
 test('a scanned address fills the address field, and the transfer goes to it', async ({ page, baseURL }) => {
   const client = standin(baseURL);
-  const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
-  await openCoinScreen(page, client, phone);
+  await moneyUser(page, client, { coins: { QELX: '250000' } });
+  await openCoinScreen(page);
   await page.getByTestId('money-tab-outgoing').tap();
   await field(page, 'coin-send-address').fill('0xtyped-before');
   await page.getByTestId('coin-scan').tap();

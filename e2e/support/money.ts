@@ -1,4 +1,3 @@
-import { createRequire } from 'node:module';
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { controlRequest, type StandinClient } from '../../standin/client';
@@ -26,75 +25,23 @@ export async function moneyUser(
   return phone;
 }
 
-const bigJs = createRequire(import.meta.url).resolve('big.js/big.js');
-
-/**
- * Opens the coin screen of the user's first coin, with the argument the wallet tab's card gives
- * it: the coin's balance record, its amounts as exact decimals, and the wallet address.
- */
-export async function openCoinScreen(page: Page, client: StandinClient, phone: string): Promise<void> {
-  const wallet = await client.wallet(phone);
-  const coin = (await balanceRecords(client, phone))[0];
-  if (coin === undefined) throw new Error(`${phone} has no coin`);
-  // The page builds the exact decimals with the same library the app reads them with.
-  await page.addScriptTag({ path: bigJs });
-  await page.evaluate(
-    ({ record, address }) => {
-      const Big = (window as unknown as { Big: (value: string) => unknown }).Big;
-      window.__zorvinTest?.nav?.pushNamed('screen_wallet_chain_detail', {
-        balance: {
-          ...record,
-          available: Big(record.available),
-          withdrawPercentage: Big(record.withdrawPercentage),
-        },
-        address,
-      });
-    },
-    { record: coin, address: wallet.address },
-  );
-  await expect(screenOf(page, 'screen_wallet_chain_detail')).toBeVisible();
+/** Opens the wallet tab and taps the first card of this kind, as the user does. */
+async function openFromWalletTab(page: Page, kind: 'coin' | 'fiat', route: string): Promise<void> {
+  await page.getByTestId('home-menu-wallet').tap();
+  const card = screenOf(page, 'screen_home').getByTestId(`balance-card-${kind}`).first();
+  await expect(card).toBeVisible();
+  await card.tap();
+  await expect(screenOf(page, route)).toBeVisible();
 }
 
-interface CoinRecord {
-  type: string;
-  symbol: string;
-  code: string;
-  name: string;
-  bsNetworkId: number;
-  decimal: number;
-  available: string;
-  withdrawAllowedFlag: boolean;
-  withdrawPercentage: string;
-  feeType: string;
+/** Opens the coin screen of the user's first coin from the wallet tab. */
+export async function openCoinScreen(page: Page): Promise<void> {
+  await openFromWalletTab(page, 'coin', 'screen_wallet_chain_detail');
 }
 
-/** The user's coin balances as the balance call gives them, amounts as their decimal texts. */
-async function balanceRecords(client: StandinClient, phone: string): Promise<CoinRecord[]> {
-  const { access_token } = await client.issueTokens(phone);
-  const reply = await fetch(`${client.url}/blockchain/v1/erc20/balance`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  const { balances } = (await reply.json()) as {
-    balances: (Omit<CoinRecord, 'available' | 'withdrawPercentage'> & {
-      available: number;
-      withdrawPercentage: number;
-    })[];
-  };
-  return balances.map((coin) => ({
-    ...coin,
-    available: String(coin.available),
-    withdrawPercentage: String(coin.withdrawPercentage),
-  }));
-}
-
-/** Opens the tugrik screen of the user's tugrik balance, as the wallet tab's card does. */
-export async function openFiatScreen(page: Page, client: StandinClient, phone: string): Promise<void> {
-  const fiat = (await client.wallet(phone)).fiats[0];
-  if (fiat === undefined) throw new Error(`${phone} has no tugrik balance`);
-  await page.evaluate((balance) => {
-    window.__zorvinTest?.nav?.pushNamed('screen_wallet_fiat_detail', balance);
-  }, fiat);
-  await expect(screenOf(page, 'screen_wallet_fiat_detail')).toBeVisible();
+/** Opens the tugrik screen of the user's tugrik balance from the wallet tab. */
+export async function openFiatScreen(page: Page): Promise<void> {
+  await openFromWalletTab(page, 'fiat', 'screen_wallet_fiat_detail');
 }
 
 /** Calls of `path` from now on wait until `release`. */
