@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import type { StandinClient } from '../../standin/client';
 import { expect } from '../fixtures';
 import { screenOf } from './app';
+import { decodeQrPng } from './qr_decode';
 
 // The gift-card screens as the flows use them.
 
@@ -46,19 +46,8 @@ export async function openWalletCards(page: Page, received: boolean): Promise<Lo
   return screen;
 }
 
-/** The text of the QR code drawn in `image`, read from its pixels. */
+/** The text of the QR code drawn in `image`, read by the engine of the app's own scanner. */
 export async function decodeQr(image: Locator): Promise<string | undefined> {
-  const pixels = await image.evaluate((element) => {
-    const img = element as HTMLImageElement;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (context === null) return undefined;
-    context.drawImage(img, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, data: Array.from(data.data) };
-  });
-  if (pixels === undefined) return undefined;
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+  const [text] = await decodeQrPng(await image.screenshot());
+  return text;
 }
