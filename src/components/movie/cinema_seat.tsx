@@ -1,0 +1,48 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { CinemaSeatType } from './cinema_seat_type';
+import './cinema_seat.css';
+
+export { CinemaSeatType };
+
+export interface CinemaSeatProps {
+  /** None: the cell does not react to taps (a grid may handle taps for all its cells at once). */
+  readonly onTap?: (() => void) | undefined;
+  /** The cell's side before scaling. */
+  readonly size?: number | undefined;
+  readonly fontSize?: number | undefined;
+  readonly type: CinemaSeatType;
+  /** Printed on the seat. */
+  readonly label: string;
+  readonly scale: number;
+  /** Names the seat for a grid that handles the taps of its cells. */
+  readonly seatKey?: string | undefined;
+  /** The seat's own id, for the flows that pick a seat. */
+  readonly seatId?: string | undefined;
+}
+
+const SIZE = 14;
+const FONT_SIZE = 5;
+
+/** One seat cell: the picture of its state with its number on it, or an empty square. */
+export const CinemaSeat = memo(function CinemaSeat(props: CinemaSeatProps): ReactNode {
+  const { scale, type } = props;
+  const side = (props.size ?? SIZE) * scale;
+  const style = {
+    '--cinema-seat-side': `${side}px`,
+    '--cinema-seat-font': `${(props.fontSize ?? FONT_SIZE) * scale}px`,
+    '--cinema-seat-below': `${3.5 * scale}px`,
+  } as CSSProperties;
+  if (type === CinemaSeatType.none) return <span className="cinema-seat cinema-seat--none" style={style} />;
+  return (
+    <span
+      className={`cinema-seat cinema-seat--${type}`}
+      style={style}
+      onClick={props.onTap}
+      data-seat={props.seatKey}
+      data-seat-id={props.seatId}
+      data-type={type}
+    >
+      {props.label}
+    </span>
+  );
+});
