@@ -56,6 +56,12 @@ const PRIMARY = AppTheme.themeData.colorScheme.primary;
 const DARK_BARRIER = 'rgb(0 0 0 / 0.87)';
 const SHEET_BARRIER = 'rgb(0 0 0 / 0.3)';
 
+/** A dialog that only its own buttons close: the system back leaves it open. */
+function WithoutSystemBack(props: { readonly children: ReactNode }): ReactNode {
+  usePopScope({ canPop: false });
+  return props.children;
+}
+
 interface ShownPlan {
   readonly plan: GridPlan;
   readonly tickets: readonly VistaTicket[];
@@ -126,13 +132,15 @@ export function MovieSeatScreen(): ReactNode {
     void navigator
       .showDialog<boolean>(
         (close) => (
-          <TarvoUserInfoDialog
-            orderId={id}
-            paymentBloc={paymentBloc}
-            screenName={arg?.screenName ?? ''}
-            screenNameAlt={arg?.screenNameAlt ?? ''}
-            close={close}
-          />
+          <WithoutSystemBack>
+            <TarvoUserInfoDialog
+              orderId={id}
+              paymentBloc={paymentBloc}
+              screenName={arg?.screenName ?? ''}
+              screenNameAlt={arg?.screenNameAlt ?? ''}
+              close={close}
+            />
+          </WithoutSystemBack>
         ),
         { barrierDismissible: false, barrierColor: DARK_BARRIER },
       )
