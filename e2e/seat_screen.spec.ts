@@ -260,8 +260,9 @@ test('a seat sold meanwhile is refused with the back end\u2019s text, and the sc
   await screen.getByTestId('seat-order').tap();
   await expect(notices(page)).toHaveCount(1);
   const notice = notices(page).first();
-  await expect(notice).toContainText('Алдаа');
   // The back end's own text, never the cinema system's description.
+  await expect(notice).toContainText('Алдаа');
+  await expect(notice).toContainText(/[A-Z]\d+ суудал зарагдсан байна/);
   await expect(notice).not.toContainText('Order could not be updated');
   await expect.poll(() => routes(page)).toEqual(['screen_home', 'screen_movie_detail']);
   await expect(detailScreen(page)).toBeVisible();
