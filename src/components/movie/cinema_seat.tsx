@@ -13,7 +13,8 @@ export interface CinemaSeatProps {
   readonly type: CinemaSeatType;
   /** Printed on the seat. */
   readonly label: string;
-  readonly scale: number;
+  /** None: the scale that the enclosing grid sets for all its cells. */
+  readonly scale?: number | undefined;
   /** Names the seat for a grid that handles the taps of its cells. */
   readonly seatKey?: string | undefined;
   /** The seat's own id, for the flows that pick a seat. */
@@ -26,12 +27,16 @@ const FONT_SIZE = 5;
 /** One seat cell: the picture of its state with its number on it, or an empty square. */
 export const CinemaSeat = memo(function CinemaSeat(props: CinemaSeatProps): ReactNode {
   const { scale, type } = props;
-  const side = (props.size ?? SIZE) * scale;
-  const style = {
-    '--cinema-seat-side': `${side}px`,
-    '--cinema-seat-font': `${(props.fontSize ?? FONT_SIZE) * scale}px`,
-    '--cinema-seat-below': `${3.5 * scale}px`,
-  } as CSSProperties;
+  // A grid's hundreds of cells take their measures from its style sheet, not from a style of
+  // their own each, so the browser styles them all alike.
+  const style =
+    scale === undefined && props.size === undefined && props.fontSize === undefined
+      ? undefined
+      : ({
+          '--cinema-seat-scale': String(scale ?? 1),
+          '--cinema-seat-size': `${props.size ?? SIZE}px`,
+          '--cinema-seat-font-size': `${props.fontSize ?? FONT_SIZE}px`,
+        } as CSSProperties);
   if (type === CinemaSeatType.none) return <span className="cinema-seat cinema-seat--none" style={style} />;
   return (
     <span

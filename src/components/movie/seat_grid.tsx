@@ -63,7 +63,7 @@ function seatAtKey(plan: GridPlan, key: string): { seat: VistaSeat; area: VistaA
  * The auditorium: the screen on top, every area as its matrix of seats, the row numbers beside
  * them that stay in place while the seats scroll sideways, the pinch hint, and the legend.
  */
-export function SeatGrid(props: SeatGridProps): ReactNode {
+export const SeatGrid = memo(function SeatGrid(props: SeatGridProps): ReactNode {
   const { plan, cart, busy, onChooseSeat, onReleaseSeat } = props;
   // The cart's count is its state: a new count redraws the seats' states.
   const count = useBlocState(cart);
@@ -73,7 +73,7 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
   const sizer = useRef<HTMLDivElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
   const numbers = useRef<HTMLDivElement | null>(null);
-  const gesture = useRef({ start: scale, last: scale });
+  const gesture = useRef({ start: scale, last: scale, left: 0 });
 
   // During a pinch the new scale goes straight to the transform and the sizes; the screen's state
   // takes it once the fingers are lifted.
@@ -92,23 +92,22 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
 
   usePinchZoom(scroller, {
     onStart: () => {
-      gesture.current = { start: gesture.current.last, last: gesture.current.last };
-      layer.current?.classList.add('seat-grid__layer--pinching');
+      const last = gesture.current.last;
+      gesture.current = { start: last, last, left: scroller.current?.getBoundingClientRect().left ?? 0 };
     },
     onUpdate: (factor, middle) => {
-      const { start, last } = gesture.current;
+      const { start, last, left } = gesture.current;
       const next = pinchedScale(start, factor, last);
       if (next === last) return;
       gesture.current.last = next;
       const box = scroller.current;
       // The point between the fingers stays where it is.
-      const x = box === null ? 0 : middle.clientX - box.getBoundingClientRect().left;
-      const left = box?.scrollLeft ?? 0;
+      const x = middle.clientX - left;
+      const offset = box?.scrollLeft ?? 0;
       show(next);
-      if (box !== null) box.scrollLeft = ((left + x) * next) / last - x;
+      if (box !== null) box.scrollLeft = ((offset + x) * next) / last - x;
     },
     onEnd: () => {
-      layer.current?.classList.remove('seat-grid__layer--pinching');
       setScale(gesture.current.last);
     },
   });
@@ -125,11 +124,13 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
     }
   };
 
-  const layerStyle: CSSProperties = {
+  const layerStyle = {
+    // The cells' own scale: every seat inherits it from here.
+    '--cinema-seat-scale': String(LAYOUT_SCALE),
     width: plan.width * LAYOUT_SCALE,
     height: plan.height * LAYOUT_SCALE,
     transform: `scale(${scale / LAYOUT_SCALE})`,
-  };
+  } as CSSProperties;
   return (
     <div className="seat-grid" data-testid="seat-grid" data-scale={scale.toFixed(4)}>
       <div className="seat-grid__stack">
@@ -138,8 +139,9 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
           ref={scroller}
           data-testid="seat-grid-scroller"
           onScroll={(event) => {
-            const offset = event.currentTarget.scrollLeft;
-            setScrolled((was) => scrolledAfter(was, offset));
+            // Drawn again only when the flag changes, not on every move of the grid.
+            const next = scrolledAfter(scrolled, event.currentTarget.scrollLeft);
+            if (next !== scrolled) setScrolled(next);
           }}
         >
           <div
@@ -190,7 +192,7 @@ export function SeatGrid(props: SeatGridProps): ReactNode {
       <SeatLegend />
     </div>
   );
-}
+});
 
 interface SeatAreasProps {
   readonly plan: GridPlan;
@@ -226,17 +228,15 @@ function SeatArea(props: {
         <div className="seat-grid__row" key={row}>
           {slots.map((seat, slot) =>
             seat === null ? (
-              <span className="seat-grid__slot" key={slot} />
+              <CinemaSeat key={slot} type={CinemaSeatType.none} label="" />
             ) : (
-              <span className="seat-grid__slot" key={slot}>
-                <CinemaSeat
-                  type={seatTypeOf(seat, inCart)}
-                  label={String(seat.orderInfo?.seatNumber ?? '')}
-                  scale={LAYOUT_SCALE}
-                  seatKey={seatKey(matrix.areaIndex, row, slot)}
-                  seatId={seat.id}
-                />
-              </span>
+              <CinemaSeat
+                key={slot}
+                type={seatTypeOf(seat, inCart)}
+                label={String(seat.orderInfo?.seatNumber ?? '')}
+                seatKey={seatKey(matrix.areaIndex, row, slot)}
+                seatId={seat.id}
+              />
             ),
           )}
         </div>

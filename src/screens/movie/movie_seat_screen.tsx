@@ -56,6 +56,16 @@ const PRIMARY = AppTheme.themeData.colorScheme.primary;
 const DARK_BARRIER = 'rgb(0 0 0 / 0.87)';
 const SHEET_BARRIER = 'rgb(0 0 0 / 0.3)';
 
+/** The minutes and seconds left, drawn again each second on their own. */
+function SeatCountdown(props: { readonly endMs: number; readonly onEnd: () => void }): ReactNode {
+  const remaining = useBookingCountdown(props.endMs, props.onEnd);
+  return (
+    <span slot="end" className="movie-seat__countdown" data-testid="seat-countdown">
+      {countdownText(remaining)}
+    </span>
+  );
+}
+
 /** A dialog that only its own buttons close: the system back leaves it open. */
 function WithoutSystemBack(props: { readonly children: ReactNode }): ReactNode {
   usePopScope({ canPop: false });
@@ -105,10 +115,10 @@ export function MovieSeatScreen(): ReactNode {
     if (orderId.current !== null) paymentBloc.add(new PaymentCancel(orderId.current));
   }, [paymentBloc]);
 
-  const remaining = useBookingCountdown(endMs, () => {
+  const onTimeUp = useCallback(() => {
     // Time is up for the seats, whatever dialog is open: home, without giving the order up.
     if (isOnStack()) navigator.popUntil('screen_home');
-  });
+  }, [isOnStack, navigator]);
 
   useEffect(() => {
     movieBloc.add(new MovieGetOrderDetail(session?.sessionId ?? '', session?.cinemaId ?? ''));
@@ -222,20 +232,30 @@ export function MovieSeatScreen(): ReactNode {
     );
   };
 
-  const onChooseSeat = (seat: VistaSeat, area: VistaArea, tickets: readonly VistaTicket[]): void => {
-    void navigator.showDialog(
-      (close) => (
-        <TarvoSeatDialog
-          tickets={tickets}
-          areaCategoryCode={area.areaCategoryCode ?? ''}
-          seat={seat}
-          ticketCubit={cart}
-          close={close}
-        />
-      ),
-      { barrierColor: DARK_BARRIER },
-    );
-  };
+  const tickets = shown?.tickets;
+  const onChooseSeat = useCallback(
+    (seat: VistaSeat, area: VistaArea): void => {
+      void navigator.showDialog(
+        (close) => (
+          <TarvoSeatDialog
+            tickets={tickets ?? []}
+            areaCategoryCode={area.areaCategoryCode ?? ''}
+            seat={seat}
+            ticketCubit={cart}
+            close={close}
+          />
+        ),
+        { barrierColor: DARK_BARRIER },
+      );
+    },
+    [navigator, tickets, cart],
+  );
+  const onReleaseSeat = useCallback(
+    (seat: VistaSeat): void => {
+      cart.removeTicket(placeOf(seat));
+    },
+    [cart],
+  );
 
   const body = (): ReactNode => {
     if (movieState instanceof MovieGetOrderDetailLoading) {
@@ -285,12 +305,8 @@ export function MovieSeatScreen(): ReactNode {
             initialScale={shown.scale}
             hint={hint}
             busy={busy}
-            onChooseSeat={(seat, area) => {
-              onChooseSeat(seat, area, shown.tickets);
-            }}
-            onReleaseSeat={(seat) => {
-              cart.removeTicket(placeOf(seat));
-            }}
+            onChooseSeat={onChooseSeat}
+            onReleaseSeat={onReleaseSeat}
           />
         </div>
         <MovieSeatCart cart={cart} busy={busy} onOrder={onOrder} />
@@ -308,9 +324,7 @@ export function MovieSeatScreen(): ReactNode {
             </IonButton>
           </IonButtons>
           <IonTitle className="kivra-app-bar__title--centred">Суудал сонгох</IonTitle>
-          <span slot="end" className="movie-seat__countdown" data-testid="seat-countdown">
-            {countdownText(remaining)}
-          </span>
+          <SeatCountdown endMs={endMs} onEnd={onTimeUp} />
         </IonToolbar>
       </IonHeader>
       <IonContent>{body()}</IonContent>
