@@ -82,21 +82,25 @@ interface ShownPlan {
  * "screen_movie_seat": ten minutes to choose seats of the chosen session, order them and give the
  * receipt details. One order id per visit, made when the plan arrives, goes with every call.
  */
-export function MovieSeatScreen(): ReactNode {
+export interface MovieSeatScreenProps {
+  /** The holders the screen owns; the app's own when not given. */
+  readonly makeMovieBloc?: (() => MovieBloc) | undefined;
+  readonly makePaymentBloc?: ((reloadBalances: () => void) => PaymentBloc) | undefined;
+}
+
+export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   const arg = useRouteArg('screen_movie_seat');
   const navigator = useNavigator<RouteArgs>();
   const route = useRoute();
   const notify = useNotify();
   const fiatBloc = useFiatBloc();
-  const movieBloc = useOwnedBloc(() => new MovieBloc());
-  const paymentBloc = useOwnedBloc(
-    () =>
-      new PaymentBloc({
-        reloadBalances: () => {
-          fiatBloc.add(new FiatGetBalance());
-        },
-      }),
-  );
+  const movieBloc = useOwnedBloc(() => props.makeMovieBloc?.() ?? new MovieBloc());
+  const paymentBloc = useOwnedBloc(() => {
+    const reloadBalances = (): void => {
+      fiatBloc.add(new FiatGetBalance());
+    };
+    return props.makePaymentBloc?.(reloadBalances) ?? new PaymentBloc({ reloadBalances });
+  });
   const cart = useOwnedBloc(() => new TicketCubit());
   const movieState = useBlocState(movieBloc);
   const [endMs] = useState(() => Date.now() + BOOKING_MS);
@@ -111,8 +115,12 @@ export function MovieSeatScreen(): ReactNode {
   const closeScreen = useCallback(() => {
     navigator.removeRoute(route);
   }, [navigator, route]);
+  // The order is given up once a visit, whichever way the user leaves first.
+  const cancelled = useRef(false);
   const cancel = useCallback(() => {
-    if (orderId.current !== null) paymentBloc.add(new PaymentCancel(orderId.current));
+    if (orderId.current === null || cancelled.current) return;
+    cancelled.current = true;
+    paymentBloc.add(new PaymentCancel(orderId.current));
   }, [paymentBloc]);
 
   const onTimeUp = useCallback(() => {
