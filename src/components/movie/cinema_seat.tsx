@@ -21,6 +21,32 @@ export interface CinemaSeatProps {
   readonly seatId?: string | undefined;
 }
 
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe for markup, in an attribute or between tags. */
+function escaped(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => escapes[char] ?? char);
+}
+
+/**
+ * The same cell as markup, for a grid that writes hundreds at once: it takes the grid's scale
+ * and has no tap of its own.
+ */
+export function cinemaSeatMarkup(
+  props: Omit<CinemaSeatProps, 'onTap' | 'size' | 'fontSize' | 'scale'>,
+): string {
+  if (props.type === CinemaSeatType.none) return '<span class="cinema-seat cinema-seat--none"></span>';
+  const key = props.seatKey === undefined ? '' : ` data-seat="${escaped(props.seatKey)}"`;
+  const id = props.seatId === undefined ? '' : ` data-seat-id="${escaped(props.seatId)}"`;
+  return `<span class="cinema-seat cinema-seat--${props.type}"${key}${id} data-type="${props.type}">${escaped(props.label)}</span>`;
+}
+
 const SIZE = 14;
 const FONT_SIZE = 5;
 

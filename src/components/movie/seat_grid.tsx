@@ -11,7 +11,7 @@ import type { TicketCubit } from '../../data/blocs/ticket_cubit';
 import type { VistaArea } from '../../models/dto/movie/vista/vista_area';
 import type { VistaSeat } from '../../models/dto/movie/vista/vista_seat';
 import { useBlocState } from '../../platform/bloc';
-import { CinemaSeat, CinemaSeatType } from './cinema_seat';
+import { CinemaSeatType, cinemaSeatMarkup } from './cinema_seat';
 import { PinchHint } from './pinch_hint';
 import {
   COLUMN_WIDTH,
@@ -207,40 +207,38 @@ const SeatAreas = memo(function SeatAreas({ plan, cart }: SeatAreasProps): React
   return (
     <div className="seat-grid__areas" data-testid="seat-areas">
       {plan.areas.map((matrix) => (
-        <SeatArea key={matrix.areaIndex} matrix={matrix} inCart={inCart} />
+        <div
+          key={matrix.areaIndex}
+          className="seat-grid__area"
+          data-testid="seat-area"
+          data-area-category={matrix.area.areaCategoryCode ?? ''}
+          // Hundreds of cells that never change but for their state: written as one piece of
+          // markup, which the browser builds far faster than as as many components.
+          dangerouslySetInnerHTML={{ __html: areaMarkup(matrix, inCart) }}
+        />
       ))}
     </div>
   );
 });
 
-function SeatArea(props: {
-  matrix: AreaMatrix;
-  inCart: (place: Parameters<TicketCubit['holds']>[0]) => boolean;
-}): ReactNode {
-  const { matrix, inCart } = props;
-  return (
-    <div
-      className="seat-grid__area"
-      data-testid="seat-area"
-      data-area-category={matrix.area.areaCategoryCode ?? ''}
-    >
-      {matrix.rows.map((slots, row) => (
-        <div className="seat-grid__row" key={row}>
-          {slots.map((seat, slot) =>
-            seat === null ? (
-              <CinemaSeat key={slot} type={CinemaSeatType.none} label="" />
-            ) : (
-              <CinemaSeat
-                key={slot}
-                type={seatTypeOf(seat, inCart)}
-                label={String(seat.orderInfo?.seatNumber ?? '')}
-                seatKey={seatKey(matrix.areaIndex, row, slot)}
-                seatId={seat.id}
-              />
-            ),
-          )}
-        </div>
-      ))}
-    </div>
-  );
+/** The rows of an area as markup: one cell per slot, as `CinemaSeat` draws it. */
+function areaMarkup(
+  matrix: AreaMatrix,
+  inCart: (place: Parameters<TicketCubit['holds']>[0]) => boolean,
+): string {
+  const rows: string[] = [];
+  matrix.rows.forEach((slots, row) => {
+    const cells = slots.map((seat, slot) =>
+      seat === null
+        ? cinemaSeatMarkup({ type: CinemaSeatType.none, label: '' })
+        : cinemaSeatMarkup({
+            type: seatTypeOf(seat, inCart),
+            label: String(seat.orderInfo?.seatNumber ?? ''),
+            seatKey: seatKey(matrix.areaIndex, row, slot),
+            seatId: seat.id,
+          }),
+    );
+    rows.push(`<div class="seat-grid__row">${cells.join('')}</div>`);
+  });
+  return rows.join('');
 }
