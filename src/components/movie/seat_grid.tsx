@@ -26,6 +26,7 @@ import {
   type GridPlan,
 } from './seat_grid_plan';
 import { SeatLegend } from './seat_legend';
+import type { TouchPoint } from './pinch_tracker';
 import { usePinchZoom } from './use_pinch_zoom';
 import './seat_grid.css';
 
@@ -48,6 +49,16 @@ export interface SeatGridProps {
   readonly onChooseSeat: (seat: VistaSeat, area: VistaArea) => void;
   /** A chosen or sold seat was tapped: take that seat out of the cart. */
   readonly onReleaseSeat: (seat: VistaSeat) => void;
+}
+
+/** The pinch under way: its start scale, the last one shown, and the move waiting for a frame. */
+interface PinchState {
+  start: number;
+  last: number;
+  /** Where the scroller starts on the screen. */
+  left: number;
+  pending: { factor: number; middle: TouchPoint } | null;
+  frame: number | null;
 }
 
 const seatKey = (areaIndex: number, row: number, slot: number): string => `${areaIndex}:${row}:${slot}`;
@@ -73,7 +84,7 @@ export const SeatGrid = memo(function SeatGrid(props: SeatGridProps): ReactNode 
   const sizer = useRef<HTMLDivElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
   const numbers = useRef<HTMLDivElement | null>(null);
-  const gesture = useRef({ start: scale, last: scale, left: 0 });
+  const gesture = useRef<PinchState>({ start: scale, last: scale, left: 0, pending: null, frame: null });
 
   // During a pinch the new scale goes straight to the transform and the sizes; the screen's state
   // takes it once the fingers are lifted.
@@ -90,24 +101,43 @@ export const SeatGrid = memo(function SeatGrid(props: SeatGridProps): ReactNode 
     [plan],
   );
 
+  // The fingers may move more often than the screen draws: only their last place in a frame is
+  // drawn, once, at the start of that frame.
+  const apply = useCallback(() => {
+    const pending = gesture.current.pending;
+    gesture.current.frame = null;
+    if (pending === null) return;
+    gesture.current.pending = null;
+    const { start, last, left } = gesture.current;
+    const next = pinchedScale(start, pending.factor, last);
+    if (next === last) return;
+    gesture.current.last = next;
+    const box = scroller.current;
+    // The point between the fingers stays where it is.
+    const x = pending.middle.clientX - left;
+    const offset = box?.scrollLeft ?? 0;
+    show(next);
+    if (box !== null) box.scrollLeft = ((offset + x) * next) / last - x;
+  }, [show]);
+
   usePinchZoom(scroller, {
     onStart: () => {
       const last = gesture.current.last;
-      gesture.current = { start: last, last, left: scroller.current?.getBoundingClientRect().left ?? 0 };
+      gesture.current = {
+        start: last,
+        last,
+        left: scroller.current?.getBoundingClientRect().left ?? 0,
+        pending: null,
+        frame: null,
+      };
     },
     onUpdate: (factor, middle) => {
-      const { start, last, left } = gesture.current;
-      const next = pinchedScale(start, factor, last);
-      if (next === last) return;
-      gesture.current.last = next;
-      const box = scroller.current;
-      // The point between the fingers stays where it is.
-      const x = middle.clientX - left;
-      const offset = box?.scrollLeft ?? 0;
-      show(next);
-      if (box !== null) box.scrollLeft = ((offset + x) * next) / last - x;
+      gesture.current.pending = { factor, middle };
+      gesture.current.frame ??= requestAnimationFrame(apply);
     },
     onEnd: () => {
+      if (gesture.current.frame !== null) cancelAnimationFrame(gesture.current.frame);
+      apply();
       setScale(gesture.current.last);
     },
   });

@@ -39,7 +39,12 @@ export function usePinchZoom(target: RefObject<HTMLElement | null>, handlers: Pi
       const middle = PinchTracker.middle(touches);
       if (factor === null || middle === null) return;
       if (event.cancelable) event.preventDefault();
+      // The pinch is the grid's alone: the page's own listeners need not follow every move.
+      event.stopPropagation();
       latest.current.onUpdate(factor, middle);
+    };
+    const pointerMove = (event: PointerEvent): void => {
+      if (tracker.pinching) event.stopPropagation();
     };
     const end = (event: TouchEvent): void => {
       if (!tracker.pinching || event.touches.length >= 2) return;
@@ -49,9 +54,11 @@ export function usePinchZoom(target: RefObject<HTMLElement | null>, handlers: Pi
     element.addEventListener('touchstart', start, { passive: true });
     // Not passive: a pinch's moves must not scroll.
     element.addEventListener('touchmove', move, { passive: false });
+    element.addEventListener('pointermove', pointerMove);
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     return () => {
+      element.removeEventListener('pointermove', pointerMove);
       element.removeEventListener('touchstart', start);
       element.removeEventListener('touchmove', move);
       element.removeEventListener('touchend', end);
