@@ -29,7 +29,7 @@ import { MovieSeatScreen } from './screens/movie/movie_seat_screen';
 import { MovieTrailerScreen } from './screens/movie/movie_trailer_screen';
 import { MovieConcessionScreen } from './screens/movie/movie_concession_screen';
 import { MovieConcessionListScreen } from './screens/movie/movie_concession_list_screen';
-import { WalletScreen } from './screens/wallet/wallet_screen';
+import { WalletRouteScreen } from './screens/wallet/wallet_screen';
 import { WalletFiatDetailScreen } from './screens/wallet/wallet_fiat_detail_screen';
 import { WalletFiatHistoryScreen } from './screens/wallet/fiat_history/wallet_fiat_history_screen';
 import { WalletChainDetailScreen } from './screens/wallet/wallet_chain_detail_screen';
@@ -109,7 +109,7 @@ export const routeTable = {
   screen_movie_trailer: page(MovieTrailerScreen),
   screen_movie_concession: page(MovieConcessionScreen),
   screen_movie_concession_list: page(MovieConcessionListScreen),
-  screen_wallet: page(WalletScreen),
+  screen_wallet: pageWith(WalletRouteScreen, (h) => ({ fiatBloc: h.fiatBloc })),
   screen_wallet_fiat_detail: forSignedIn(page(WalletFiatDetailScreen)),
   screen_wallet_fiat_history: forSignedIn(page(WalletFiatHistoryScreen)),
   screen_wallet_chain_detail: forSignedIn(page(WalletChainDetailScreen)),

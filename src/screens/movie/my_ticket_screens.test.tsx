@@ -8,7 +8,7 @@ import { MyVistaOrderDto } from '../../models/dto/wallet/my_vista_order_dto';
 import { fetchHttpClient, NetworkError, setHttpClient } from '../../platform/http/http_client';
 import type { NavigatorState } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { jsonReply, openRoutes, routeTablePage } from '../../test_support/open_routes';
+import { jsonReply, markerPage, openRoutes, routeTablePage } from '../../test_support/open_routes';
 import { signedInSession } from '../../test_support/session_as';
 import { NO_BOOKING_TEXT } from './ticket_detail_screen';
 
@@ -73,7 +73,12 @@ afterEach(() => {
 });
 
 function open(): NavigatorState<RouteArgs> {
-  return openRoutes({ stack: [['screen_home'], ['screen_my_tickets']], page: routeTablePage }).navigator;
+  // Home is a plain page: its wallet tab counts the same orders.
+  return openRoutes({
+    stack: [['screen_home'], ['screen_my_tickets']],
+    page: (route, holders) =>
+      route.name === 'screen_home' ? markerPage(route) : routeTablePage(route, holders),
+  }).navigator;
 }
 
 const list = () => screen.getByTestId('screen-screen_my_tickets');
