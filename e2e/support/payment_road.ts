@@ -1,23 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { StandinOrderControls, type StandinOrderView } from '../../standin/order_client';
 import { StandinPaymentControls } from '../../standin/payment_socket_client';
-import { readyOrder } from '../../standin/ready_order';
-import { expect, waitForTestHooks } from '../fixtures';
-import { standin } from './accounts';
+import { expect } from '../fixtures';
 import { screenOf } from './app';
+import { connectApiToken, feed } from './vista_feed';
 
-// The road of a purchase up to the payment dialog, from the movie tab: a film, one of its
-// sessions, the seat screen. Where the seat screen chooses seats and takes the customer's
-// details, the flow does so; where it does not (yet), the same order is made through the back
-// end's own calls and the dialog opened over it through the test hooks, as the seat screen
-// opens it at the end of its road.
-
-declare module '../fixtures' {
-  interface TestHooks {
-    payment: { open(orderId: string, totalCents: number): number };
-  }
-}
+// The road of a purchase up to the payment dialog, as a user takes it: the movie tab, a film,
+// one of its sessions, the seat screen with its seats and the customer's details.
 
 export interface ReachedPayment {
   readonly orderId: string;
@@ -37,14 +26,6 @@ export function paymentRoad(baseURL: string | undefined): PaymentRoad {
   return { orders: new StandinOrderControls(baseURL), payments: new StandinPaymentControls(baseURL) };
 }
 
-/** The cinema feeds' token, from the build settings the preview was built with. */
-function connectApiToken(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith('VITE_VISTA_CONNECT_API_TOKEN='));
-  return process.env.VITE_VISTA_CONNECT_API_TOKEN ?? line?.split('=')[1]?.trim() ?? '';
-}
-
 export const paymentDialog = (page: Page): Locator => page.getByTestId('tarvo-payment-dialog');
 
 const FILMS = '/WSVistaWebClient/Odata.svc/Films';
@@ -58,13 +39,6 @@ interface FeedSession {
   readonly SessionId: string;
   readonly Showtime: string;
   readonly SeatsAvailable?: number | null;
-}
-
-/** A cinema feed at `path`, as the stand-in serves it to the app. */
-async function feed<T>(page: Page, path: string): Promise<T[]> {
-  const reply = await page.request.get(path, { headers: { connectapitoken: connectApiToken() } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { value: T[] }).value;
 }
 
 /** The date chip's key of a show time: the day without leading zeros. */
@@ -177,23 +151,7 @@ export async function reachPayment(
     cinemaId: (await chosen.getAttribute('data-cinema-id')) ?? '',
     sessionId: (await chosen.getAttribute('data-session-id')) ?? '',
   };
-  if ((await seatScreen.getByTestId('placeholder-text').count()) === 0) {
-    await orderOnSeatScreen(page, seatScreen, place, options.seats, phone);
-  } else {
-    const { access_token } = await standin(baseURL).issueTokens(phone);
-    const ready = await readyOrder({
-      url: baseURL ?? '',
-      token: access_token,
-      connectApiToken: connectApiToken(),
-      ...place,
-      seats: options.seats,
-    });
-    await waitForTestHooks(page, 'payment');
-    await page.evaluate(([id, cents]) => window.__zorvinTest?.payment?.open(id, cents), [
-      ready.orderId,
-      ready.totalCents,
-    ] as const);
-  }
+  await orderOnSeatScreen(page, seatScreen, place, options.seats, phone);
   const dialog = paymentDialog(page);
   await expect(dialog).toBeVisible();
   const order = await newestOrder(road, phone);

@@ -1,13 +1,12 @@
 import type { Locator } from '@playwright/test';
-import jsQR from 'jsqr';
+import { decodeQrPng } from './qr_decode';
 
 /**
  * The text of the QR code drawn as the SVG `code`: the picture is rasterised in the page, large
- * and on white, and read back with jsQR; fails when it holds no readable code.
+ * and on white, and read back with the scanner's engine; fails unless it holds exactly one code.
  */
 export async function readQr(code: Locator): Promise<string> {
-  const size = 480;
-  const pixels = await code.evaluate(async (svg, side) => {
+  const dataUrl = await code.evaluate(async (svg, side) => {
     const drawn = svg.cloneNode(true) as Element;
     drawn.setAttribute('width', String(side));
     drawn.setAttribute('height', String(side));
@@ -24,9 +23,9 @@ export async function readQr(code: Locator): Promise<string> {
     context.fillRect(0, 0, side, side);
     context.imageSmoothingEnabled = false;
     context.drawImage(image, 0, 0, side, side);
-    return Array.from(context.getImageData(0, 0, side, side).data);
-  }, size);
-  const read = jsQR(Uint8ClampedArray.from(pixels), size, size);
-  if (read === null) throw new Error('no readable QR code');
-  return read.data;
+    return canvas.toDataURL('image/png');
+  }, 480);
+  const texts = await decodeQrPng(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  if (texts.length !== 1) throw new Error(`${texts.length} readable QR codes`);
+  return texts[0] ?? '';
 }
