@@ -1,6 +1,7 @@
-// For the browser flows and benchmarks only: opens the payment of an order made ready through
-// the back end, over whatever screen is on top, as the seat screen opens it. Only a build made
-// with VITE_TEST_HOOKS=1 has it.
+// For the payment benchmark only (the browser flows take the seat screen's road): opens the
+// payment of an order made ready through the back end, over whatever screen is on top, as the
+// seat screen opens it, so that each opening is timed alone. Only a build made with
+// VITE_TEST_HOOKS=1 has it.
 import type { FiatBloc } from '../../../data/blocs/fiat_bloc';
 import { FiatGetBalance } from '../../../data/blocs/fiat_bloc';
 import { PaymentBloc } from '../../../data/blocs/payment_bloc';
