@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieBloc } from '../../data/blocs/movie/movie_bloc';
 import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
 import {
@@ -230,6 +230,26 @@ describe('MovieSeatScreen', () => {
     expect(opened.notices()).toEqual([
       { title: 'Амжилттай', body: 'Төлбөр амжилттай төлөгдлөө', type: 'success' },
     ]);
+  });
+
+  it('ten minutes on, with the payment open, is home without giving the order up', async () => {
+    const opened = await open();
+    await toPayment();
+    const later = Date.now() + 600_000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      // The countdown reads the clock again when the page is shown.
+      act(() => {
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await waitFor(() => {
+        expect(opened.stack()).toEqual(['screen_home']);
+      });
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(sent(PaymentCancel)).toEqual([]);
+    expect(sockets.only.closed).toBe(true);
   });
 
   it('leaving the payment by its close icon or the system back gives the order up once and shows the film detail', async () => {
