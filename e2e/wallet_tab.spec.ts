@@ -19,13 +19,19 @@ const REFUSED = 'Гишүүний утасны дугаар эсвэл нууц 
 /** "1234567" → "1,234,567": whole units as the cards write them from 10 up. */
 const grouped = (whole: number) => String(Math.trunc(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-/** Counts this page's calls by path. */
+/**
+ * Counts this page's calls by path. Of the order list only the wallet's own count (a page of
+ * one) counts: the ticket list asks the same path for its pages.
+ */
 function countCalls(page: Page): (path: string) => number {
-  const seen: string[] = [];
+  const seen: URL[] = [];
   page.on('request', (request) => {
-    seen.push(new URL(request.url()).pathname);
+    seen.push(new URL(request.url()));
   });
-  return (path) => seen.filter((each) => each === path).length;
+  return (path) =>
+    seen.filter(
+      (each) => each.pathname === path && (path !== ORDERS || each.searchParams.get('size') === '1'),
+    ).length;
 }
 
 const walletTab = (page: Page) => page.getByTestId('home-tab-wallet');
