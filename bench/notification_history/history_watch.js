@@ -1,7 +1,9 @@
 // Injected into the page before its own scripts (plain JS: the page gets it as written).
 // Notes when each reply of the notification history arrives (`fetch` resolves) and, in the
 // animation frame after the document changed, when the list first holds more notifications
-// than before: the time from a page's reply to the first frame that has it.
+// than before: the time from a page's reply to the first frame that has it. Also gives
+// `__benchTimedScroll`, which scrolls a list from its top one step a frame and returns the
+// intervals between the frames.
 (function watchHistory() {
   const marks = { replies: [], drawn: [] };
   window.__benchHistory = marks;
@@ -30,6 +32,21 @@
       counted = count;
       marks.drawn.push({ count, at: performance.now() });
     }
+  };
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  window.__benchTimedScroll = async (selector, frames, stepPx) => {
+    const content = document.querySelector(selector);
+    if (content === null) return [];
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    await nextFrame();
+    await nextFrame();
+    const times = [];
+    for (let i = 0; i <= frames; i += 1) {
+      times.push(await nextFrame());
+      scroller.scrollTop += stepPx;
+    }
+    return times.slice(1).map((time, i) => time - times[i]);
   };
   new MutationObserver(() => {
     if (scheduled) return;

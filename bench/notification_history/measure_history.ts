@@ -92,21 +92,12 @@ async function scrollToEnd(page: Page): Promise<void> {
 /** Scrolls the list from its top, one step a frame, and gives the intervals between the frames. */
 function timedScroll(page: Page, frames: number, stepPx: number): Promise<number[]> {
   return page.evaluate(
-    async ({ selector, frames, stepPx }) => {
-      const content = document.querySelector<HTMLIonContentElement>(selector);
-      if (content === null) return [];
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = 0;
-      const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
-      await nextFrame();
-      await nextFrame();
-      const times: number[] = [];
-      for (let i = 0; i <= frames; i += 1) {
-        times.push(await nextFrame());
-        scroller.scrollTop += stepPx;
-      }
-      return times.slice(1).map((time, i) => time - (times[i] ?? time));
-    },
+    ({ selector, frames, stepPx }) =>
+      (
+        window as unknown as {
+          __benchTimedScroll: (selector: string, frames: number, stepPx: number) => Promise<number[]>;
+        }
+      ).__benchTimedScroll(selector, frames, stepPx),
     { selector: contentSelector, frames, stepPx },
   );
 }
