@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { createAppHolders } from './app_holders';
-import { installNoticeTestHooks } from './data/notice_test_hooks';
-import { installUserTestHooks } from './data/user_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
 import { DBProvider } from './data/db_provider';
@@ -10,7 +8,6 @@ import { Session } from './data/session/session';
 import { ExceptionManager } from './exceptions/exception_manager';
 import { Bloc_ } from './platform/bloc';
 import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
-import { installDbTestHooks } from './platform/sqlite/test_hooks';
 import { startPushMessaging } from './start_push_messaging';
 import { ApiUtility } from './utils/api_utility';
 import { ZorvinApp } from './zorvin_app';
@@ -43,10 +40,12 @@ async function main(): Promise<void> {
   ApiUtility.setTokenStore(Session.shared);
   ExceptionManager.xMan.setSession(Session.shared);
   applyTheme();
-  installDbTestHooks();
   const holders = createAppHolders();
-  installNoticeTestHooks(holders.appNotificationBloc);
-  installUserTestHooks(holders.userBloc);
+  // Known when the app is built: any other build leaves the hooks' code out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installAppTestHooks } = await import('./app_test_hooks');
+    installAppTestHooks(holders);
+  }
   setPushToken(await startPushMessaging(holders.appNotificationBloc));
   startUi(holders);
 }
