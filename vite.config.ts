@@ -26,8 +26,10 @@ function withoutOpfsProxy(): Plugin {
   };
 }
 
-// The fonts that the first screens draw with; preloaded so they arrive with the code.
-const firstFonts = /(^|\/)manrope-(latin|cyrillic)-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+// The fonts that the first screens draw with (Mongolian's Ө and Ү are in the Cyrillic extension);
+// preloaded so they arrive with the code.
+const firstFonts =
+  /(^|\/)manrope-((latin|cyrillic)-(400|500|600|700)|cyrillic-ext-(400|500))-normal-[\w-]+\.woff2$/;
 const databaseWorker = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 /**

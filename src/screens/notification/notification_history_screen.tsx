@@ -159,7 +159,7 @@ function HistoryBody(props: HistoryBodyProps): ReactNode {
 }
 
 /** About how tall a tile is: a title line and a date line. */
-const TILE_HEIGHT = 66;
+const TILE_HEIGHT = 70;
 
 function HistoryList(props: {
   readonly items: readonly NotificationDto[];
