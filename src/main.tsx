@@ -10,6 +10,7 @@ import { Bloc_ } from './platform/bloc';
 import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
 import { startPushMessaging } from './start_push_messaging';
 import { ApiUtility } from './utils/api_utility';
+import { registerAfterPushToken } from './app_start_up';
 import { ZorvinApp } from './zorvin_app';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
@@ -27,7 +28,7 @@ function startUi(holders: AppHolders): void {
   );
 }
 
-/** The process entry point: the process-wide services, the application-wide holders, push, then the UI. */
+/** The process entry point: the process-wide services, the application-wide holders, push and the UI. */
 async function main(): Promise<void> {
   // The platform's own client, with its standard certificate checks (native HTTP on the phone).
   setHttpClient(fetchHttpClient);
@@ -46,7 +47,12 @@ async function main(): Promise<void> {
     const { installAppTestHooks } = await import('./app_test_hooks');
     installAppTestHooks(holders);
   }
-  setPushToken(await startPushMessaging(holders.appNotificationBloc));
+  // The token is read while the splash screen comes up; only the device registration waits for it.
+  registerAfterPushToken(
+    startPushMessaging(holders.appNotificationBloc).then((token) => {
+      setPushToken(token);
+    }),
+  );
   startUi(holders);
 }
 

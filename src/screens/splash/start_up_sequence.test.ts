@@ -106,6 +106,18 @@ describe('start-up sequence', () => {
     expect(registration?.body).toMatchObject({ firebaseToken: '' });
   });
 
+  it('waits for a push token still being read before it registers, and sends it', async () => {
+    let read: (token: string) => void = () => undefined;
+    const token = new Promise<string>((resolve) => (read = resolve));
+    const running = initializeApp({ ...collaborators(), pushToken: () => token });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await calls(INITIALIZE)).toBe(0);
+    read('push-token-1');
+    expect(await running).toBe(AppState.ready);
+    const [registration] = await standin.client.calls(INITIALIZE);
+    expect(registration?.body).toMatchObject({ firebaseToken: 'push-token-1' });
+  });
+
   it.each([
     ['status 1', 200, { status: 1, msg: 'Алдаа' }],
     ['no status', 200, { msg: 'Амжилттай' }],

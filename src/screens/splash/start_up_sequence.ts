@@ -48,8 +48,8 @@ export interface StartUpCollaborators {
   readonly deviceInfo: DeviceInfoSource;
   /** The session, whose sign-in flags are set here from the stored user. */
   readonly session: { restore(): Promise<void> };
-  /** The device's push token; empty when there is none. */
-  readonly pushToken: () => string;
+  /** The device's push token; empty when there is none. The registration waits for it. */
+  readonly pushToken: () => string | Promise<string>;
 }
 
 const log = new Logger('StartUpSequence');
@@ -86,7 +86,7 @@ async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promi
   const info = await c.deviceInfo.getDeviceInfo();
   const reply = await c.device.initDevice(
     new InitDeviceRequestDto({
-      firebaseToken: c.pushToken(),
+      firebaseToken: await c.pushToken(),
       deviceOs: info.osRelease,
       deviceOsVersion: info.osCodename,
       deviceModel: info.model,
