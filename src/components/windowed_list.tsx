@@ -1,4 +1,14 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -10,15 +20,18 @@ export interface WindowedListProps<T> {
    * drawn again only when it, its place or this function changes.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** About how tall an item is, in CSS pixels: the room an item off screen keeps. */
+  /** About how tall an item is with the room below it, in CSS pixels, until it is measured. */
   readonly itemHeight: number;
-  /** Room between items, in CSS pixels. */
-  readonly gap?: number;
   readonly className?: string;
   /** Things drawn after the items (a loading row, say). */
   readonly children?: ReactNode;
   readonly 'data-testid'?: string;
 }
+
+/** Items drawn beyond each end of the visible part, so a quick scroll finds them ready. */
+const OVERSCAN = 6;
+/** Items drawn in the document's flow while the scroller is not known yet (the first frame). */
+const FIRST_ITEMS = 24;
 
 interface RowProps<T> {
   readonly item: T;
@@ -26,33 +39,98 @@ interface RowProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
 }
 
-// An item that is still the same object at the same place keeps its drawing when a page is added.
+// An item that is still the same object at the same place keeps its drawing when the list changes.
 const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>): ReactNode {
-  return <div className="windowed-list__item">{renderItem(item, index)}</div>;
+  return renderItem(item, index);
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+/** The scroller of the `IonContent` the list lies in; none outside one. */
+function useContentScroller(host: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const content = host.current?.closest('ion-content');
+    void content?.getScrollElement().then((element) => {
+      if (alive) setScroller(element);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [host]);
+  return scroller;
+}
+
 /**
- * A long list whose items off screen cost nearly nothing: the browser lays out and paints only
- * the items near the visible part (content-visibility), each keeping the room of its last
- * drawing, and a page added draws only its own items. Every item stays in the document, so
- * finding or tapping one works as in a plain list. For the histories, gift-card lists and
- * ticket lists.
+ * A long list inside an `IonContent` that draws only the items in and near the visible part
+ * (@tanstack/react-virtual), each measured once drawn, so a list of many pages costs no more to
+ * scroll or to extend than its first screen. Where the page has no layout (a test's document),
+ * every item is drawn in the flow. For the histories, gift-card lists and ticket lists.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
-  const style = {
-    '--windowed-list-item-height': `${props.itemHeight}px`,
-    '--windowed-list-gap': `${props.gap ?? 0}px`,
-  } as CSSProperties;
+  const { items, itemKey, renderItem } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const scroller = useContentScroller(host);
+  // Where the list starts inside the scroller: what lies above it scrolls with it.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (scroller === null || host.current === null) return;
+    setOffset(
+      host.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+  }, [scroller]);
+  const windowed = scroller !== null && scroller.clientHeight > 0;
+  // The virtualizer's own functions are read afresh at each drawing; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => (windowed ? scroller : null),
+    estimateSize: () => props.itemHeight,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+  });
+
+  let rows: ReactNode;
+  if (windowed) {
+    rows = (
+      <div className="windowed-list__space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          const place: CSSProperties = { transform: `translateY(${row.start - offset}px)` };
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="windowed-list__item windowed-list__item--placed"
+              style={place}
+            >
+              <Row item={item} index={row.index} renderItem={renderItem} />
+            </div>
+          );
+        })}
+      </div>
+    );
+  } else {
+    const noLayout = document.documentElement.clientHeight === 0;
+    rows = (noLayout ? items : items.slice(0, FIRST_ITEMS)).map((item, index) => (
+      <div key={itemKey(item, index)} className="windowed-list__item">
+        <Row item={item} index={index} renderItem={renderItem} />
+      </div>
+    ));
+  }
   return (
     <div
+      ref={host}
       className={['windowed-list', props.className].filter(Boolean).join(' ')}
-      style={style}
       data-testid={props['data-testid']}
-      data-items={props.items.length}
+      data-items={items.length}
     >
-      {props.items.map((item, index) => (
-        <Row key={props.itemKey(item, index)} item={item} index={index} renderItem={props.renderItem} />
-      ))}
+      {rows}
       {props.children}
     </div>
   );

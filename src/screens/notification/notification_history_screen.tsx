@@ -158,8 +158,8 @@ function HistoryBody(props: HistoryBodyProps): ReactNode {
   return <HistoryList items={pager.items} hasMore={pager.hasMore} onTap={props.onTap} />;
 }
 
-/** About how tall a tile is: a title line and a date line. */
-const TILE_HEIGHT = 70;
+/** About how tall a tile is with the room below it: a title line and a date line. */
+const TILE_HEIGHT = 80;
 
 function HistoryList(props: {
   readonly items: readonly NotificationDto[];
