@@ -7,9 +7,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -30,8 +28,6 @@ export interface WindowedListProps<T> {
 
 /** Items drawn beyond each end of the visible part, so a quick scroll finds them ready. */
 const OVERSCAN = 6;
-/** Items drawn in the document's flow while the scroller is not known yet (the first frame). */
-const FIRST_ITEMS = 24;
 
 interface RowProps<T> {
   readonly item: T;
@@ -41,49 +37,51 @@ interface RowProps<T> {
 
 // An item that is still the same object at the same place keeps its drawing when the list changes.
 const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>): ReactNode {
-  return renderItem(item, index);
+  return <>{renderItem(item, index)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-/** The scroller of the `IonContent` the list lies in; none outside one. */
-function useContentScroller(host: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let alive = true;
-    const content = host.current?.closest('ion-content');
-    void content?.getScrollElement().then((element) => {
-      if (alive) setScroller(element);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [host]);
-  return scroller;
+let laidOut: boolean | undefined;
+
+/** A document without layout (a test's) has no size to window by: there every item is drawn. */
+function hasLayout(): boolean {
+  laidOut ??= document.documentElement.clientHeight > 0;
+  return laidOut;
 }
 
 /**
  * A long list inside an `IonContent` that draws only the items in and near the visible part
  * (@tanstack/react-virtual), each measured once drawn, so a list of many pages costs no more to
- * scroll or to extend than its first screen. Where the page has no layout (a test's document),
- * every item is drawn in the flow. For the histories, gift-card lists and ticket lists.
+ * scroll or to extend than its first screen. For the histories, gift-card lists and ticket lists.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { items, itemKey, renderItem } = props;
   const host = useRef<HTMLDivElement>(null);
-  const scroller = useContentScroller(host);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Where the list starts inside the scroller: what lies above it scrolls with it.
   const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    void host.current
+      ?.closest('ion-content')
+      ?.getScrollElement()
+      .then((element) => {
+        if (alive) setScroller(element);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
   useLayoutEffect(() => {
     if (scroller === null || host.current === null) return;
     setOffset(
       host.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
   }, [scroller]);
-  const windowed = scroller !== null && scroller.clientHeight > 0;
   // The virtualizer's own functions are read afresh at each drawing; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => (windowed ? scroller : null),
+    getScrollElement: () => scroller,
     estimateSize: () => props.itemHeight,
     overscan: OVERSCAN,
     scrollMargin: offset,
@@ -94,19 +92,25 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   });
 
   let rows: ReactNode;
-  if (windowed) {
+  if (hasLayout()) {
     rows = (
-      <div className="windowed-list__space" style={{ height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
-          const place: CSSProperties = { transform: `translateY(${row.start - offset}px)` };
+          const place: CSSProperties = {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${row.start - offset}px)`,
+          };
           return (
             <div
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
-              className="windowed-list__item windowed-list__item--placed"
+              className="windowed-list__item"
               style={place}
             >
               <Row item={item} index={row.index} renderItem={renderItem} />
@@ -116,8 +120,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       </div>
     );
   } else {
-    const noLayout = document.documentElement.clientHeight === 0;
-    rows = (noLayout ? items : items.slice(0, FIRST_ITEMS)).map((item, index) => (
+    rows = items.map((item, index) => (
       <div key={itemKey(item, index)} className="windowed-list__item">
         <Row item={item} index={index} renderItem={renderItem} />
       </div>
