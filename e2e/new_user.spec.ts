@@ -225,30 +225,13 @@ test.describe('on a small phone', () => {
   });
 });
 
-test('screens not built yet say so in Mongolian and lead back; the wallet and gift tabs too', async ({
+test('screens not built yet say so in Mongolian and lead back', async ({
   page,
   baseURL,
 }) => {
   await startApp(page);
   await signInNewUser(page, standin(baseURL));
   const placeholders: [route: string, title: string][] = [
-    ['screen_wallet', 'Хэтэвч'],
-    ['screen_wallet_fiat_detail', 'Хэтэвч'],
-    ['screen_wallet_fiat_history', 'Гүйлгээний түүх'],
-    ['screen_wallet_chain_detail', 'Хэтэвч'],
-    ['screen_wallet_chain_history', 'Гүйлгээний түүх'],
-    ['screen_wallet_bank_detail', 'Хэтэвч'],
-    ['screen_wallet_coin_detail', 'Хэтэвч'],
-    ['screen_wallet_gift_detail', 'Хэтэвч'],
-    ['screen_wallet_cupon_detail', 'Хэтэвч'],
-    ['screen_wallet_qr', 'QR унших'],
-    ['screen_wallet_add_account', 'Хэтэвч'],
-    ['screen_wallet_gift_card_more', 'Бэлгийн карт'],
-    ['screen_gift_card', 'Бэлгийн карт'],
-    ['screen_gift_detail', 'Бэлгийн карт'],
-    ['screen_gift_more', 'Бэлгийн карт'],
-    ['screen_gift_payment', 'Төлбөр'],
-    ['screen_nft', 'NFT'],
     ['screen_my_tickets', 'Миний худалдан авалт'],
     ['screen_my_ticket_detail', 'Тасалбар'],
     ['screen_movie_concession', 'Амттан'],
@@ -263,23 +246,6 @@ test('screens not built yet say so in Mongolian and lead back; the wallet and gi
     expect(await shown.innerText(), route).not.toMatch(/screen_|Screen|[a-z][A-Z]/);
     await shown.getByTestId('app-bar-back').tap();
     await expect.poll(() => routes(page), route).toEqual(['screen_home']);
-  }
-
-  const topBar = await page.getByTestId('home-top-bar').boundingBox();
-  if (topBar === null) throw new Error('no home top bar');
-  for (const [menu, route, title] of [
-    ['giftCard', 'screen_gift_card', 'Бэлгийн карт'],
-    ['wallet', 'screen_wallet', 'Хэтэвч'],
-  ] as const) {
-    await page.getByTestId(`home-menu-${menu}`).tap();
-    const tab = screenOf(page, 'screen_home').getByTestId(`screen-${route}`);
-    await expect(tab.getByTestId('placeholder-title')).toHaveText(title);
-    await expect(tab.getByTestId('placeholder-text')).toHaveText(PLACEHOLDER_TEXT);
-    // Clear of the home screen's own top bar, which lies over the top of every tab.
-    const shownTitle = await tab.getByTestId('placeholder-title').boundingBox();
-    expect(shownTitle?.y ?? 0).toBeGreaterThan(topBar.y + topBar.height);
-    // A tab has no screen of its own to close.
-    await expect(tab.getByTestId('app-bar-back')).toHaveCount(0);
   }
 });
 

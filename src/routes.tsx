@@ -94,7 +94,7 @@ export const routeTable = {
   screen_movie_trailer: page(() => import('./screens/movie/movie_trailer_screen'), 'MovieTrailerScreen'),
   screen_movie_concession: page(() => import('./screens/movie/movie_concession_screen'), 'MovieConcessionScreen'),
   screen_movie_concession_list: page(() => import('./screens/movie/movie_concession_list_screen'), 'MovieConcessionListScreen'),
-  screen_wallet: page(() => import('./screens/wallet/wallet_screen'), 'WalletScreen'),
+  screen_wallet: pageWith(() => import('./screens/wallet/wallet_screen'), 'WalletRouteScreen', (h) => ({ fiatBloc: h.fiatBloc })),
   screen_wallet_fiat_detail: forSignedIn(page(() => import('./screens/wallet/wallet_fiat_detail_screen'), 'WalletFiatDetailScreen')),
   screen_wallet_fiat_history: forSignedIn(page(() => import('./screens/wallet/fiat_history/wallet_fiat_history_screen'), 'WalletFiatHistoryScreen')),
   screen_wallet_chain_detail: forSignedIn(page(() => import('./screens/wallet/wallet_chain_detail_screen'), 'WalletChainDetailScreen')),

@@ -80,7 +80,7 @@ describe('ZorvinApp', () => {
     }
   });
 
-  it('gives the application-wide holders to the home, profile and gift-detail screens only, and the start-up its collaborators', () => {
+  it('gives the application-wide holders to the home, profile, wallet and gift-detail screens only, and the start-up its collaborators', () => {
     const given = holders();
     const made = routeNames.map((name) => [name, screenProps(name, given)] as const);
     for (const [name, { wrapped, props, onDemand }] of made) {
@@ -90,7 +90,8 @@ describe('ZorvinApp', () => {
       if (name === 'screen_home')
         expect(props).toEqual({ fiatBloc: given.fiatBloc, userBloc: given.userBloc });
       else if (name === 'screen_profile') expect(props).toEqual({ userBloc: given.userBloc });
-      else if (name === 'screen_gift_detail') expect(props).toEqual({ fiatBloc: given.fiatBloc });
+      else if (name === 'screen_gift_detail' || name === 'screen_wallet')
+        expect(props, name).toEqual({ fiatBloc: given.fiatBloc });
       else if (name === 'screen_splash') expect(props).toEqual({ startUp: defaultStartUp });
       else if (name === 'screen_update') expect(props).toEqual({ getAppMetaData: askForAppMetaData });
       else expect(props, name).toEqual({});

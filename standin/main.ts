@@ -1,5 +1,5 @@
 // Runs the stand-in services on 127.0.0.1:STANDIN_PORT (default 8787).
-import { DEMO_PASSWORD, DEMO_PHONE } from './data/users';
+import { DEMO_PASSWORD, DEMO_PHONE, SECOND_DEMO_PASSWORD, SECOND_DEMO_PHONE } from './data/users';
 import { startStandin, type RunningStandin } from './server';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
@@ -21,7 +21,9 @@ async function started(): Promise<RunningStandin> {
 
 const standin = await started();
 console.log(`Stand-in services on ${standin.url} (controls under /__standin/)`);
-console.log(`Demo user: ${DEMO_PHONE} / ${DEMO_PASSWORD}`);
+console.log(
+  `Demo user: ${DEMO_PHONE} / ${DEMO_PASSWORD}; a second one to send gift cards to: ${SECOND_DEMO_PHONE} / ${SECOND_DEMO_PASSWORD}`,
+);
 
 const stop = (): void => {
   void standin.close().finally(() => process.exit(0));

@@ -10,7 +10,8 @@
  * from the environment or the repository's .env; STANDIN_TOKEN_LIFE (access-token life in
  * seconds, default 300), STANDIN_REFRESH_LIFE (default 30 days), STANDIN_APP_VERSION (default "3.2.5").
  *
- * Demo user (stand-in only): phone "99119911", password "Demo#2026".
+ * Demo users (stand-in only): phone "99119911", password "Demo#2026"; and phone "99228822", password
+ * "Demo2#2026", without cards or coin, to whom the first can send a gift card.
  *
  * Endpoints
  *   POST /uaa/oauth/token                 form-encoded; HTTP Basic client check (bad client: 401)
@@ -84,7 +85,14 @@
  *   GET  /fiat/v1/balance/charge          {statement (the phone), banks [{bankCode, bankName, accountNo, accountName}]}
  *   POST /fiat/v1/balance/discharge       {inquireId, pinCode (the sign-in password), dischargeAmount, bankAccountId (an
  *                                         own account: the demo user has ids 1 and 2)}; takes the amount off the balance;
- *                                         a used inquireId, wrong password, unknown account or too little money: status 1
+ *                                         a used inquireId, wrong password, unknown account, an amount not above the fee
+ *                                         (500) or too little money: status 1, nothing moved. May be held (/__standin/hold)
+ *   POST /blockchain/v1/erc20/transfer    {to (0x and 40 hex digits, not one's own), amount (coins delivered, plain decimal
+ *                                         text, at most the coin's decimals, at least 50,000), pinCode (the sign-in password),
+ *                                         tokenCode, bsNetworkId, inquireId}: the amount and its fee (a percentage of the
+ *                                         whole taken, or a flat amount on top) leave the sender, a stand-in wallet at `to`
+ *                                         receives the amount; a used inquireId, wrong password, unknown coin or network, or
+ *                                         too little coin: status 1, nothing moved. May be held
  *   POST /fe-ex-api/common/depth_map      the exchange (no token); {uaTime, securityInfo, symbol "qelxmont"} ->
  *                                         {code "0", msg, message, data {buys, middle 40.25, asks}}; another symbol: code "10001"
  *   GET  /app/v2/nft/public-categories    no token; {status, msg, categories [{id, name, order, parentCategoryId, activeFlag}]}
@@ -99,6 +107,10 @@
  *                                         (1-100) of either history: status 1
  *   GET  /app/v2/finance/account/mine     {msg, status, accounts [{id, ozUserId, fiatCode, fiatName, bankCode, bankName,
  *                                         accountNo, accountName, confirmedFlag}]}; demo: ids 1 and 2
+ *   POST /app/v2/finance/account/add      {fiat_code, bank_code, account_no (5-20 digits), account_name}: a new own
+ *                                         account (id from 100 up, confirmedFlag false) in "account/mine"; an unknown or
+ *                                         null bank or currency, a blank name or the same number at the same bank: status 1.
+ *                                         May be held
  *   GET  /app/v2/finance/banks            {msg, status, banks [{id, code, name, bifci}]}: six banks
  *   GET  /app/v2/finance/fiats            {msg, status, fiats [{id, name, code, symbol, latinName, activeFlag}]}: MNT, USD
  *   GET  /app/v1/user/tarvo-loyalty-balance   not linked: status 1; linked: {msg, status 0, webAccountActivated,
@@ -116,8 +128,9 @@
  *                                         (every fifth without concessions); a new user: none; bad page or size: status 1
  *
  *   Gift cards (routes/gift_card.ts, under /app/v2/e-commerce; user token but for the catalogue)
- *   GET  /gift-cards?page=&size=          no token; 22 cards {id, type (TARVO or PARTNER), name, description, startDate,
- *                                         endDate (days to weeks ahead, +08:00), fiatBalance, fiatCode, fiatSymbol, photo
+ *   GET  /gift-cards?page=&size=          no token; 42 cards {id, type (TARVO or PARTNER), name, description, startDate,
+ *                                         endDate (days to weeks ahead, cards 23, 29, 35 and 41 only hours ahead, +08:00),
+ *                                         fiatBalance, fiatCode, fiatSymbol, photo
  *                                         (a PNG at /file/v1/d/<photo>), availableCount (card 8: 0), prices [{type, symbol,
  *                                         price, decimal, bsNetworkId}] (QELX; some also USDT)}; bad page or size (1-100): 400
  *   GET  /gift-cards/mine?page=&size=     own cards, newest first {msg, status, page, size, total, mines [{allowedForTheGift,
@@ -127,11 +140,15 @@
  *   GET  /gift-cards/mine/tarvo-for-attach-ticket   the fresh own TARVO cards, which pay for tickets
  *   GET  /gift-cards/mine/send?gift-card-id=&gift-card-item-id=&phone-no=   a fresh own card to a registered user (8
  *                                         digits, not oneself): gifted for the sender, a fresh received card for the receiver
- *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used,
- *                                         {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
+ *   GET  /gift-cards/mine/send?...       refusals (status 1 with msg): an unknown card, a card that is not fresh or was
+ *                                         received, a number that is not 8 digits, one's own number, an unregistered number
+ *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used
+ *                                         (again: the same code), {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
  *   POST /request/buy-new                 {inquireId, giftCardId, quantity, tokenSymbol, bsNetworkId}: price x quantity is
  *                                         taken from that coin's balance and the cards become own cards; an ended or sold-out
- *                                         card, too little coin or a used inquireId: status 1
+ *                                         card, too little coin ("Үлдэгдэл хүрэлцэхгүй байна") or a used inquireId: status 1.
+ *                                         Faults for the gift cards and the exchange: /__standin/fail, /__standin/delay and
+ *                                         /__standin/pictures/fail with their paths (e.g. /fe-ex-api/common/depth_map)
  *
  *   Notifications (routes/notification.ts, under /notification/v1; all GET; status 1 with msg on bad input)
  *   GET  /deviceNotifications?page=&size=&deviceId=   no token; {msg, status, page, size, notifications [{id, deviceId,
@@ -204,7 +221,7 @@
  *   POST   /__standin/orders/expire        {id?}: that order (every open one) expires now and frees its seats
  *   POST   /__standin/orders/life          {seconds}: the life of orders created from now on (default 600)
  *   POST   /__standin/seats/sell           {cinemaId, sessionId, seats ["area-row-column"]}: sold by someone else meanwhile
- *   POST   /__standin/hold                 {path}: calls of that path (the order and payment calls) wait until released
+ *   POST   /__standin/hold                 {path}: calls of that path (the order, payment and money calls) wait until released
  *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
  *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
  *

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect } from '../fixtures';
 
 /** The cinema feeds' token, from the build settings the preview was built with. */
-function connectApiToken(): string {
+export function connectApiToken(): string {
   const line = readFileSync('.env', 'utf8')
     .split('\n')
     .find((entry) => entry.startsWith('VITE_VISTA_CONNECT_API_TOKEN='));

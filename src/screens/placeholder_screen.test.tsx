@@ -5,22 +5,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState, NavigatorView, type Route } from '../platform/navigation';
 import { FiatBalanceDto } from '../models/dto/fiat/fiat_balance_dto';
 import type { RouteArgs } from '../routing/route_args';
-import { WalletScreen } from './wallet/wallet_screen';
-import { WalletFiatHistoryScreen } from './wallet/fiat_history/wallet_fiat_history_screen';
-import { PLACEHOLDER_TEXT } from './placeholder_screen';
+import { PLACEHOLDER_TEXT, PlaceholderScreen } from './placeholder_screen';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
 
-/** Home with the wallet as its tab; the history route as a screen of its own. */
+/** Home with a placeholder as its wallet tab; the history route as a placeholder of its own. */
 function page(route: Route): ReactNode {
   if (route.name === 'screen_home')
     return (
       <div data-testid="home">
-        <WalletScreen />
+        <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet" />
       </div>
     );
-  return <WalletFiatHistoryScreen />;
+  return <PlaceholderScreen title="Гүйлгээний түүх" routeName="screen_wallet_fiat_history" />;
 }
 
 function open(): NavigatorState<RouteArgs> {

@@ -44,11 +44,12 @@ export function usePagedList<T>(pageSize: number, request: (page: number) => voi
     latestRequest.current(next.page);
   }, [update]);
 
-  // A page too short to scroll would never reach the end: ask for the next one at once.
+  // A page too short to scroll would never reach the end: ask for the next one at once. A list
+  // that is not on the screen (a hidden tab has no height) is not too short.
   useEffect(() => {
     const element = scroller.current;
     if (element === null || !shown.hasMore || shown.loading) return;
-    if (element.scrollHeight <= element.clientHeight) nextPage();
+    if (element.clientHeight > 0 && element.scrollHeight <= element.clientHeight) nextPage();
   }, [shown, nextPage]);
 
   const onScroll = useCallback(

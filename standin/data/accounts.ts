@@ -2,7 +2,7 @@
 // review of the identity verification. Credentials stay in the user store.
 import { generatedPicture } from './pictures';
 import { SEEDED_FILES, type FileStore } from './files';
-import { DEMO_PHONE } from './users';
+import { DEMO_PHONE, SECOND_DEMO_PHONE } from './users';
 
 /** The three identity pictures, reviewed one by one. */
 export type IdentityPicture = 'idFront' | 'idBack' | 'selfie';
@@ -59,9 +59,14 @@ export class AccountStore {
     this.reset();
   }
 
-  /** Back to the demo account alone; its identity pictures are stored again. */
+  /** Back to the two demo accounts; the first one's identity pictures are stored again. */
   reset(): void {
     this.accounts.clear();
+    Object.assign(this.create(SECOND_DEMO_PHONE, 'Demo 2'), {
+      firstName: 'Сараа',
+      lastName: 'Бат',
+      verified: true,
+    });
     const demo = this.create(DEMO_PHONE, 'Demo');
     const picture = (kind: IdentityPicture) =>
       this.files.put({ bytes: generatedPicture(`demo-${kind}`, 640, 400), contentType: 'image/png' });

@@ -1,5 +1,6 @@
 // The gift-card catalogue: cards of the cinema chain and its partners, dated from the clock so
-// that their end of sale always lies a few days to some weeks ahead.
+// that their end of sale always lies a few days to some weeks ahead, a few only hours ahead.
+// 42 cards: several pages at every page size the app asks for.
 import Big from 'big.js';
 import { QELX_MIDDLE } from './exchange_depth';
 import { QELX } from './wallets';
@@ -69,9 +70,33 @@ const TEMPLATES: readonly Template[] = [
   ['PARTNER', 'Цэцгийн дэлгүүрийн карт', 25_000, 27],
   ['TARVO', 'Ахмадын кино эрх', 20_000, 40],
   ['TARVO', 'Баярын бэлгийн карт', 250_000, 5],
+  ['PARTNER', 'Гоо сайхны салоны карт', 45_000, 22],
+  ['TARVO', 'Оюутны кино эрх', 22_000, 90],
+  ['PARTNER', 'Хувцасны дэлгүүрийн карт', 100_000, 9],
+  ['TARVO', 'Шөнийн сеансын эрх', 28_000, 35],
+  ['PARTNER', 'Ресторанд оройн хоол', 120_000, 7, true],
+  ['TARVO', 'Анимэйшн киноны эрх', 26_000, 48],
+  ['PARTNER', 'Тоглоомын төвийн карт', 40_000, 18],
+  ['TARVO', 'Ээжүүдийн баярын карт', 75_000, 16],
+  ['PARTNER', 'Боулингийн эрх', 32_000, 26],
+  ['TARVO', 'Кино наадмын эрх', 95_000, 11, true],
+  ['PARTNER', 'Усан бассейны эрх', 27_000, 31],
+  ['TARVO', 'Гэр бүлийн IMAX багц', 210_000, 4],
+  ['PARTNER', 'Кофе шопын сарын эрх', 55_000, 13],
+  ['TARVO', 'Хос суудлын эрх', 64_000, 24],
+  ['PARTNER', 'Номын клубын гишүүнчлэл', 48_000, 19],
+  ['TARVO', 'Хүүхдийн баярын карт', 38_000, 42],
+  ['PARTNER', 'Аялалын компанийн карт', 300_000, 3, true],
+  ['TARVO', 'Дугуй сарын кино эрх', 160_000, 6],
+  ['PARTNER', 'Чихэр жимсний багц', 18_000, 64],
+  ['TARVO', 'Цагаан сарын бэлэг', 130_000, 10],
 ];
 
-const DAY_MS = 24 * 3600 * 1000;
+/** Cards that are close to their end of sale, hours away: their countdowns show no days. */
+const ENDING_SOON_HOURS: Readonly<Record<number, number>> = { 23: 3, 29: 7, 35: 20, 41: 1 };
+
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const UB_OFFSET_MS = 8 * 3600 * 1000;
 const pad = (n: number): string => String(n).padStart(2, '0');
 const grouped = (n: number): string => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -115,7 +140,11 @@ export function seedCatalogue(nowMs: number): StandinCatalogueCard[] {
       name,
       description: `${name}: ${grouped(value)}₮-ийн үнийн дүнтэй. Тарво кино театрын бүх салбарт хүчинтэй.`,
       startDate: ulaanbaatarIso(endOfDayAfter(nowMs, -10 - (index % 5)) - DAY_MS + 1000),
-      endDate: ulaanbaatarIso(endOfDayAfter(nowMs, 3 + ((index * 5) % 40))),
+      endDate: ulaanbaatarIso(
+        id in ENDING_SOON_HOURS
+          ? nowMs + (ENDING_SOON_HOURS[id] ?? 0) * HOUR_MS
+          : endOfDayAfter(nowMs, 3 + ((index * 5) % 40)),
+      ),
       fiatBalance: value,
       photo: giftCardPhoto(id),
       availableCount: count,

@@ -1,4 +1,4 @@
-// The users the token endpoint signs in. The demo user is for the stand-in only.
+// The users the token endpoint signs in. The two demo users are for the stand-in only.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export interface StandinUser {
@@ -11,6 +11,10 @@ export interface StandinUser {
 
 export const DEMO_PHONE = '99119911';
 export const DEMO_PASSWORD = 'Demo#2026';
+
+/** The second demo user, to whom the first can send a gift card (stand-in only). */
+export const SECOND_DEMO_PHONE = '99228822';
+export const SECOND_DEMO_PASSWORD = 'Demo2#2026';
 
 function hash(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32);
@@ -26,6 +30,12 @@ export class UserStore {
   reset(): void {
     this.users.clear();
     this.add({ phone: DEMO_PHONE, password: DEMO_PASSWORD, nickname: 'Demo', verified: true });
+    this.add({
+      phone: SECOND_DEMO_PHONE,
+      password: SECOND_DEMO_PASSWORD,
+      nickname: 'Demo 2',
+      verified: true,
+    });
   }
 
   add(user: { phone: string; password: string; nickname?: string; verified?: boolean }): StandinUser {

@@ -109,8 +109,16 @@ function demoAccounts(): StandinBankAccount[] {
   return [account(1, '010000', 'Хаан банк', '5012345678'), account(2, '150000', 'Голомт банк', '1605098765')];
 }
 
+/** The least a coin transfer may deliver, and the flat fee of a tugrik pay-out. */
+export const TRANSFER_MINIMUM = new Big(50_000);
+export const PAYOUT_FEE = 500;
+
+/** The own accounts' ids: unique over every wallet, after the demo user's. */
+const FIRST_ADDED_ACCOUNT_ID = 100;
+
 export class WalletStore {
   private readonly wallets = new Map<string, StandinWallet>();
+  private nextAccountId = FIRST_ADDED_ACCOUNT_ID;
 
   constructor() {
     this.reset();
@@ -118,6 +126,7 @@ export class WalletStore {
 
   reset(): void {
     this.wallets.clear();
+    this.nextAccountId = FIRST_ADDED_ACCOUNT_ID;
     const demo = this.get(DEMO_PHONE);
     demo.fiats = [tugrik(DEMO_TUGRIK)];
     demo.coins = [qelx(new Big(DEMO_QELX))];
@@ -141,8 +150,34 @@ export class WalletStore {
     return wallet;
   }
 
+  /** The wallet that receives coins at `address`, among the wallets made so far. */
+  byAddress(address: string): StandinWallet | undefined {
+    const wanted = address.toLowerCase();
+    return [...this.wallets.values()].find((wallet) => wallet.address.toLowerCase() === wanted);
+  }
+
+  /** A new own account of the user, with an id no other account has. */
+  addAccount(phone: string, account: Omit<StandinBankAccount, 'id'>): StandinBankAccount {
+    const added = { id: this.nextAccountId++, ...account };
+    this.get(phone).accounts.push(added);
+    return added;
+  }
+
   /** The coin with this code (or symbol) in the user's wallet. */
   coin(phone: string, symbol: string): StandinCoin | undefined {
     return this.get(phone).coins.find((coin) => coin.code === symbol || coin.symbol === symbol);
   }
+}
+
+/**
+ * What a transfer that delivers `net` takes from the sender: the amount and its fee. A flat fee
+ * comes on top; a percentage is of the whole taken, so the whole is net × 100 / (100 − rate),
+ * rounded up to the coin's decimals. Nothing can be sent when the rate takes everything.
+ */
+export function transferDebit(coin: StandinCoin, net: Big): Big | undefined {
+  if (coin.feeType !== 'PERCENTAGE')
+    return net.plus(coin.withdrawPercentage.lt(0) ? 0 : coin.withdrawPercentage);
+  const rate = coin.withdrawPercentage.lt(0) ? new Big(0) : coin.withdrawPercentage;
+  if (rate.gte(100)) return undefined;
+  return net.times(100).div(new Big(100).minus(rate)).round(coin.decimal, Big.roundUp);
 }

@@ -9,12 +9,33 @@ import { jsonObject, text } from '../body';
 import { QELX_DEPTH, QELX_MARKET } from '../data/exchange_depth';
 import { NFT_CATEGORIES } from '../data/nft_categories';
 import { walletArea } from '../data/wallet_area';
-import { CHARGE_BANKS, type StandinCoin, type StandinWallet } from '../data/wallets';
+import {
+  CHARGE_BANKS,
+  PAYOUT_FEE,
+  TRANSFER_MINIMUM,
+  transferDebit,
+  type StandinCoin,
+  type StandinWallet,
+} from '../data/wallets';
+import { holdArea, holdMiddleware } from '../holds';
 import { failure, OK } from '../reply';
 import type { StandinState } from '../state';
 
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+
+/** The calls that move money; a test may hold them open (`/__standin/hold`). */
+export const MONEY_PATHS = {
+  discharge: '/fiat/v1/balance/discharge',
+  transfer: '/blockchain/v1/erc20/transfer',
+} as const;
+
+/** Digits with an optional fraction, as the app writes a coin amount. */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+const COIN_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+/** The places after the point of a plain decimal text. */
+const placesOf = (amount: string): number => amount.split('.')[1]?.length ?? 0;
 
 export function coinJson(coin: StandinCoin): Record<string, unknown> {
   return {
@@ -43,6 +64,8 @@ function walletJson(wallet: StandinWallet): Record<string, unknown> {
 
 export const walletRoutes: RouteModule = (app, state) => {
   const wallets = walletArea(state);
+  const holds = holdArea(state);
+  for (const path of Object.values(MONEY_PATHS)) app.use(path, holdMiddleware(holds));
 
   /** The signed-in user's wallet, or the 401 to send. */
   const signedIn = (c: Context<StandinEnv>): { wallet: StandinWallet } | { refusal: Response } => {
@@ -75,7 +98,7 @@ export const walletRoutes: RouteModule = (app, state) => {
   });
 
   // {inquireId, pinCode (the sign-in password), dischargeAmount, bankAccountId}
-  app.post('/fiat/v1/balance/discharge', async (c) => {
+  app.post(MONEY_PATHS.discharge, async (c) => {
     const auth = signedIn(c);
     if ('refusal' in auth) return auth.refusal;
     const { wallet } = auth;
@@ -98,10 +121,57 @@ export const walletRoutes: RouteModule = (app, state) => {
     if (!wallet.accounts.some((account) => account.id === accountId))
       return c.json(failure('Данс олдсонгүй'));
     const tugrik = wallet.fiats.find((fiat) => fiat.code === 'MNT');
-    if (amount <= 0) return c.json(failure('Зарлагын дүн буруу байна'));
+    if (amount <= PAYOUT_FEE) return c.json(failure('Зарлагын дүн шимтгэлээс их байх ёстой'));
     if (tugrik === undefined || tugrik.balance < amount) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
     wallet.inquiries.add(inquireId);
     tugrik.balance -= amount;
+    return c.json({ status: 0, msg: OK });
+  });
+
+  // {to, amount (coins delivered, plain decimal text), pinCode (the sign-in password), tokenCode,
+  // bsNetworkId, inquireId}: the amount and its fee leave the sender; a wallet of this stand-in
+  // at the address receives the amount.
+  app.post(MONEY_PATHS.transfer, async (c) => {
+    const auth = signedIn(c);
+    if ('refusal' in auth) return auth.refusal;
+    const { wallet } = auth;
+    const body = await jsonObject(c);
+    const to = text(body?.to);
+    const amountText = text(body?.amount);
+    const pinCode = text(body?.pinCode);
+    const tokenCode = text(body?.tokenCode);
+    const networkId = wholeNumber(body?.bsNetworkId);
+    const inquireId = text(body?.inquireId);
+    if (
+      to === undefined ||
+      amountText === undefined ||
+      pinCode === undefined ||
+      tokenCode === undefined ||
+      inquireId === undefined ||
+      inquireId === ''
+    ) {
+      return c.json(failure('Хүсэлтийн мэдээлэл дутуу байна'));
+    }
+    if (wallet.inquiries.has(inquireId)) return c.json(failure('Давхардсан хүсэлт байна'));
+    if (state.users.check(wallet.phone, pinCode) === undefined) return c.json(failure('Нууц үг буруу байна'));
+    const coin = wallet.coins.find((candidate) => candidate.code === tokenCode);
+    if (coin === undefined || coin.bsNetworkId !== networkId) return c.json(failure('Зоос олдсонгүй'));
+    if (!coin.withdrawAllowedFlag) return c.json(failure('Энэ зоосыг шилжүүлэх боломжгүй'));
+    if (!COIN_ADDRESS.test(to)) return c.json(failure('Хүлээн авах хаяг буруу байна'));
+    if (to.toLowerCase() === wallet.address.toLowerCase()) {
+      return c.json(failure('Өөрийн хаяг руу шилжүүлэх боломжгүй'));
+    }
+    if (!PLAIN_DECIMAL.test(amountText) || placesOf(amountText) > coin.decimal) {
+      return c.json(failure('Шилжүүлэх дүн буруу байна'));
+    }
+    const amount = new Big(amountText);
+    if (amount.lt(TRANSFER_MINIMUM)) return c.json(failure('Шилжүүлэх доод хэмжээнээс бага байна'));
+    const debit = transferDebit(coin, amount);
+    if (debit === undefined || debit.gt(coin.available)) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
+    wallet.inquiries.add(inquireId);
+    coin.available = coin.available.minus(debit);
+    const receiver = wallets.byAddress(to)?.coins.find((candidate) => candidate.code === coin.code);
+    if (receiver !== undefined) receiver.available = receiver.available.plus(amount);
     return c.json({ status: 0, msg: OK });
   });
 

@@ -45,7 +45,9 @@ import {
 
 type Repository = GiftCardBlocDependencies['repository'];
 type Script = {
-  [K in keyof Repository]?: (...args: Parameters<Repository[K]>) => Awaited<ReturnType<Repository[K]>>;
+  [K in keyof Repository]?: (
+    ...args: Parameters<Repository[K]>
+  ) => Awaited<ReturnType<Repository[K]>> | ReturnType<Repository[K]>;
 };
 
 /** Answers from the script; a missing method fails the call. Records each call. */
@@ -404,4 +406,98 @@ describe('purchase and sending, money actions', () => {
       expect(calls).toHaveLength(2);
     },
   );
+});
+
+describe('a paged list started again from its first page', () => {
+  /** A reply held until the test lets it go. */
+  function held<T>() {
+    let release: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release };
+  }
+
+  const catalogue = (photos: string[]) => new GiftCardResponseDto({ status: 0, giftCards: cards(photos) });
+  const mineReply = (...ids: number[]) => new GiftCardMineResponseDto({ status: 0, mines: mines(...ids) });
+  const receivedReply = (...ids: number[]) =>
+    new GiftCardMineReceivedResponseDto({ status: 0, mines: mines(...ids) });
+
+  // Page 2 is under way when page 0 is asked for again; page 2's reply comes last.
+  it.each<{ list: string; script: (stale: Promise<void>) => Script; events: GiftCardEvent[] }>([
+    {
+      list: 'catalogue',
+      script: (stale) => ({
+        getGiftCardList: async (page) =>
+          page === 2 ? stale.then(() => catalogue(['old'])) : catalogue(['new']),
+      }),
+      events: [new GiftCardList(2, 10), new GiftCardList(0, 10)],
+    },
+    {
+      list: 'own cards',
+      script: (stale) => ({
+        getGiftCardMineList: async (page) => (page === 2 ? stale.then(() => mineReply(99)) : mineReply(1)),
+      }),
+      events: [new GiftCardMine(2, 8), new GiftCardMine(0, 8)],
+    },
+    {
+      list: 'received cards',
+      script: (stale) => ({
+        getGiftCardReceived: async (page) =>
+          page === 2 ? stale.then(() => receivedReply(99)) : receivedReply(1),
+      }),
+      events: [new GiftCardReceived(2), new GiftCardReceived(0)],
+    },
+  ])('$list: the reply to a request from before drops', async ({ script, events }) => {
+    const stale = held<undefined>();
+    const bloc = new GiftCardBloc({
+      repository: fakeRepository(script(stale.promise)),
+      getPicture: pictures().getPicture,
+      exceptionManager: { captureException: () => undefined },
+    });
+    const pages: number[] = [];
+    bloc.subscribe((state) => {
+      if ('page' in state && typeof state.page === 'number') pages.push(state.page);
+    });
+    for (const event of events) bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    stale.release(undefined);
+    await bloc.settle();
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((page) => page === 0)).toBe(true);
+  });
+
+  it('a failure of the replaced request drops too; a later page leaves the pictures of the first coming', async () => {
+    const stale = held<undefined>();
+    const captured: unknown[] = [];
+    let firstPageCalls = 0;
+    const bloc = new GiftCardBloc({
+      repository: fakeRepository({
+        getGiftCardList: async (page) => {
+          if (page > 0) return catalogue(['d']);
+          if (++firstPageCalls > 1) return catalogue(['a', 'b', 'c']);
+          await stale.promise;
+          throw new RequestTimeoutException();
+        },
+      }),
+      getPicture: pictures().getPicture,
+      exceptionManager: { captureException: (error) => captured.push(error) },
+    });
+    const states: GiftCardState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new GiftCardList(0, 10));
+    bloc.add(new GiftCardList(0, 10));
+    // The next page is asked for while the pictures of the first are still arriving.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new GiftCardList(1, 10));
+    stale.release(undefined);
+    await bloc.settle();
+    expect(states.some((state) => state instanceof GiftCardListError)).toBe(false);
+    expect(captured).toEqual([]);
+    const firstPage = states.filter(
+      (state): state is GiftCardListLoaded => state instanceof GiftCardListLoaded && state.page === 0,
+    );
+    expect(firstPage.map((state) => state.loadedCount)).toEqual([0, 1, 2, 3]);
+    expect(firstPage.at(-1)?.images.every((image) => image !== undefined)).toBe(true);
+  });
 });

@@ -16,6 +16,7 @@ import {
   GiftCardUse,
   type GiftCardEvent,
 } from './gift_card_event';
+import { CardListLoads } from './gift_card_list_loads';
 import { loadPictures, type GetPicture } from './gift_card_pictures';
 import {
   GiftCardBuyError,
@@ -42,7 +43,11 @@ import {
   GiftCardUseLoading,
   type GiftCardState,
 } from './gift_card_state';
+import type { Load } from './load_guard';
 import { refusalOf, ReplyRule } from './reply_rule';
+
+/** A load nothing replaces. */
+const UNSTOPPED: Load = { isCurrent: true, check: () => undefined };
 
 export * from './gift_card_event';
 export * from './gift_card_state';
@@ -59,7 +64,8 @@ export interface GiftCardBlocDependencies {
 /**
  * The gift-card state holder; every screen that shows or changes cards owns one. Lists are shown
  * at once and again after each picture. Every status but 0 is a failure (`msg`, or the BR5 text).
- * A purchase and a sending run once at a time.
+ * A purchase and a sending run once at a time. Asking a paged list for its first page again drops
+ * what the list's earlier requests still bring.
  */
 export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
   constructor(dependencies: Partial<GiftCardBlocDependencies> = {}) {
@@ -72,15 +78,25 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       exceptionManager.captureException(error);
     };
 
-    const mineCards = (emit: Emitter<GiftCardState>, cards: readonly GiftCardMineDto[], page: number) =>
+    const mineCards = (
+      emit: Emitter<GiftCardState>,
+      cards: readonly GiftCardMineDto[],
+      page: number,
+      load: Load = UNSTOPPED,
+    ) =>
       loadPictures(
         cards.map((card) => card.photo),
         getPicture,
         capture,
         (images, loadedCount) => {
+          load.check();
           emit(new GiftCardReceivedLoaded(images, cards, loadedCount, page));
         },
       );
+    // Each paged list starts again from its first page; what an earlier start asked for is dropped.
+    const catalogueLoads = new CardListLoads(() => this.isClosed);
+    const mineLoads = new CardListLoads(() => this.isClosed);
+    const receivedLoads = new CardListLoads(() => this.isClosed);
 
     // The catalogue, the own cards, using, sending and the cards that pay for tickets name only a
     // lost connection (connectionErrorText); the received cards and the purchase show the app's
@@ -91,23 +107,26 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
         loading: () => new GiftCardListLoading(),
         error: (message) => new GiftCardListError(message),
         exceptionText: connectionErrorText,
-        work: async (event, emit) => {
-          const reply = await repository.getGiftCardList(event.page, event.size);
-          const refusal = refusalOf(reply);
-          if (refusal !== undefined) {
-            emit(new GiftCardListError(refusal));
-            return;
-          }
-          const cards = reply.giftCards;
-          await loadPictures(
-            cards.map((card) => card.photo),
-            getPicture,
-            capture,
-            (images, loadedCount) => {
-              emit(new GiftCardListLoaded(images, loadedCount, cards, event.page));
-            },
-          );
-        },
+        work: (event, emit) =>
+          catalogueLoads.run(event.page, async (load) => {
+            const reply = await repository.getGiftCardList(event.page, event.size);
+            load.check();
+            const refusal = refusalOf(reply);
+            if (refusal !== undefined) {
+              emit(new GiftCardListError(refusal));
+              return;
+            }
+            const cards = reply.giftCards;
+            await loadPictures(
+              cards.map((card) => card.photo),
+              getPicture,
+              capture,
+              (images, loadedCount) => {
+                load.check();
+                emit(new GiftCardListLoaded(images, loadedCount, cards, event.page));
+              },
+            );
+          }),
       }),
     );
 
@@ -117,23 +136,26 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
         loading: () => new GiftCardMineLoading(),
         error: (message) => new GiftCardMineError(message),
         exceptionText: connectionErrorText,
-        work: async (event, emit) => {
-          const reply = await repository.getGiftCardMineList(event.page, event.size);
-          const refusal = refusalOf(reply);
-          if (refusal !== undefined) {
-            emit(new GiftCardMineError(refusal));
-            return;
-          }
-          const cards = reply.mines ?? [];
-          await loadPictures(
-            cards.map((card) => card.photo),
-            getPicture,
-            capture,
-            (images, loadedCount) => {
-              emit(new GiftCardMineLoaded(images, loadedCount, cards, event.page));
-            },
-          );
-        },
+        work: (event, emit) =>
+          mineLoads.run(event.page, async (load) => {
+            const reply = await repository.getGiftCardMineList(event.page, event.size);
+            load.check();
+            const refusal = refusalOf(reply);
+            if (refusal !== undefined) {
+              emit(new GiftCardMineError(refusal));
+              return;
+            }
+            const cards = reply.mines ?? [];
+            await loadPictures(
+              cards.map((card) => card.photo),
+              getPicture,
+              capture,
+              (images, loadedCount) => {
+                load.check();
+                emit(new GiftCardMineLoaded(images, loadedCount, cards, event.page));
+              },
+            );
+          }),
       }),
     );
 
@@ -142,12 +164,14 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       rule.work({
         loading: () => new GiftCardReceivedLoading(),
         error: (message) => new GiftCardReceivedError(message),
-        work: async (event, emit) => {
-          const reply = await repository.getGiftCardReceived(event.page, event.size);
-          const refusal = refusalOf(reply);
-          if (refusal !== undefined) emit(new GiftCardReceivedError(refusal));
-          else await mineCards(emit, reply.mines ?? [], event.page);
-        },
+        work: (event, emit) =>
+          receivedLoads.run(event.page, async (load) => {
+            const reply = await repository.getGiftCardReceived(event.page, event.size);
+            load.check();
+            const refusal = refusalOf(reply);
+            if (refusal !== undefined) emit(new GiftCardReceivedError(refusal));
+            else await mineCards(emit, reply.mines ?? [], event.page, load);
+          }),
       }),
     );
 

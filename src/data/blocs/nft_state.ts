@@ -9,6 +9,19 @@ abstract class PlainState extends NftState {
   }
 }
 
+abstract class MessageState extends NftState {
+  constructor(
+    /** The text to show. */
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** Nothing asked yet. */
 export class NftCategoryEmpty extends PlainState {}
 
@@ -24,12 +37,25 @@ export class NftCategoryLoaded extends NftState {
   }
 }
 
-export class NftCategoryError extends NftState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class NftCategoryError extends MessageState {}
 
-  props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class NftListLoading extends PlainState {}
+export class NftListError extends MessageState {}
+
+export class NftUserListLoading extends PlainState {}
+export class NftUserListError extends MessageState {}
+
+export class NftDetailLoading extends PlainState {}
+export class NftDetailError extends MessageState {}
+
+export class NftDetailHistoryLoading extends PlainState {}
+export class NftDetailHistoryError extends MessageState {}
+
+/** A creator's page has no error state of its own. */
+export class NftCreatorLoading extends PlainState {}
+
+export class NftCollectionLoading extends PlainState {}
+export class NftCollectionError extends MessageState {}
+
+export class NftBuyLoading extends PlainState {}
+export class NftBuyError extends MessageState {}

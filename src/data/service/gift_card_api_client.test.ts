@@ -29,8 +29,8 @@ const apiLog = captureApiLog();
 describe('lists', () => {
   it('pages the catalogue without a token', async () => {
     const first = await cards.getGiftCardList(0, 10);
-    const last = await cards.getGiftCardList(2, 10);
-    expect([first.giftCards.length, last.giftCards.length, last.total]).toEqual([10, 2, 22]);
+    const last = await cards.getGiftCardList(4, 10);
+    expect([first.giftCards.length, last.giftCards.length, last.total]).toEqual([10, 2, 42]);
     expect(first.giftCards[0]?.prices?.[0]?.price?.toString()).toBe('1204.96');
     const [call] = await standin.client.calls(`${BASE}/gift-cards`);
     expect([call?.query, call?.headers.authorization]).toEqual([{ page: '0', size: '10' }, undefined]);

@@ -19,7 +19,7 @@ import {
   type FakeReply,
 } from '../../test_support/home_back_end';
 import { NO_OWN_CARDS_TEXT } from './own_cards_section';
-import { MASKED_AMOUNT } from './wallet_section';
+import { MASKED_AMOUNT } from '../../components/wallet_balance_card';
 
 setupIonicReact({ mode: 'md' });
 

@@ -126,7 +126,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     />,
     <GiftCardScreen key="giftCard" />,
     <MovieScreen key="movie" />,
-    <WalletScreen key="wallet" />,
+    <WalletScreen key="wallet" fiatBloc={fiatBloc} fiatVisibilityCubit={fiatVisibilityCubit} />,
   ]);
 
   const onMenu = (type: MenuType): void => {

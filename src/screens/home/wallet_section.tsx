@@ -13,11 +13,11 @@ import type { FiatBalanceDto } from '../../models/dto/fiat/fiat_balance_dto';
 import { useBlocState } from '../../platform/bloc';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { CoinMark } from './coin_mark';
+import { MASKED_AMOUNT } from '../../components/wallet_balance_card';
 
 const ZERO = new Big(0);
 
 /** What a masked amount reads. */
-export const MASKED_AMOUNT = '-.---.---';
 
 export interface WalletSectionProps {
   readonly fiatBloc: FiatBloc;

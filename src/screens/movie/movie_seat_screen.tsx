@@ -1,52 +1,341 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { constructOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { KivraAppBar } from '../../components/kivra_app_bar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFiatBloc } from '../../app_providers';
+import { AppTheme } from '../../app_theme';
+import { TarvoSeatDialog } from '../../components/dialog/tarvo_seat_dialog';
+import { TarvoUserInfoDialog } from '../../components/dialog/tarvo_user_info_dialog';
+import { KivraError } from '../../components/kivra_error';
+import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
+import { SeatGrid } from '../../components/movie/seat_grid';
+import { fittedScale, gridPlan, placeOf, type GridPlan } from '../../components/movie/seat_grid_plan';
+import { FiatGetBalance } from '../../data/blocs/fiat_bloc';
+import {
+  MovieBloc,
+  MovieGetOrderDetail,
+  MovieGetOrderDetailError,
+  MovieGetOrderDetailLoaded,
+  MovieGetOrderDetailLoading,
+} from '../../data/blocs/movie/movie_bloc';
+import {
+  PaymentAddTicket,
+  PaymentAddTicketError,
+  PaymentAddTicketLoaded,
+  PaymentAddTicketLoading,
+  PaymentBloc,
+  PaymentCancel,
+  PaymentCancelLoaded,
+  PaymentInitOrder,
+  PaymentInitOrderError,
+  PaymentInitPaymentError,
+  PaymentInitPaymentLoaded,
+  PaymentInitPaymentLoading,
+  type PaymentState,
+} from '../../data/blocs/payment_bloc';
+import { TicketCubit } from '../../data/blocs/ticket_cubit';
+import type { VistaArea } from '../../models/dto/movie/vista/vista_area';
+import type { VistaSeat } from '../../models/dto/movie/vista/vista_seat';
+import type { VistaTicket } from '../../models/dto/movie/vista/vista_ticket';
+import { PaymentAddTicketRequestDto } from '../../models/dto/payment/payment_add_ticket_request_dto';
+import { PaymentInitOrderRequestDto } from '../../models/dto/payment/payment_init_order_request_dto';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useNavigator, usePopScope, useRoute } from '../../platform/navigation';
+import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { PLACEHOLDER_TEXT } from '../placeholder_screen';
-import '../placeholder_screen.css';
+import { useNotify } from '../notify';
+import { BOOKING_MS, countdownText, dateChipText, orderWarning, timeChipText } from './movie_seat_values';
+import { SeatPaymentSheet } from './seat_payment_sheet';
+import { MovieSeatCart } from './movie_seat_cart';
+import { useBookingCountdown } from './use_booking_countdown';
+import { usePinchHint } from './use_pinch_hint';
+import './movie_seat.css';
 
-/** The start time as the user reads it, in local time; a blank when it cannot be read. */
-function startText(showtime: string | undefined): string {
-  try {
-    return ZorvinUtils.getDateAsLocal(showtime, { hasTime: true });
-  } catch {
-    return ' ';
-  }
+const PRIMARY = AppTheme.themeData.colorScheme.primary;
+/** The seat chooser's and the customer dialog's barrier. */
+const DARK_BARRIER = 'rgb(0 0 0 / 0.87)';
+const SHEET_BARRIER = 'rgb(0 0 0 / 0.3)';
+
+/** The minutes and seconds left, drawn again each second on their own. */
+function SeatCountdown(props: { readonly endMs: number; readonly onEnd: () => void }): ReactNode {
+  const remaining = useBookingCountdown(props.endMs, props.onEnd);
+  return (
+    <span slot="end" className="movie-seat__countdown" data-testid="seat-countdown">
+      {countdownText(remaining)}
+    </span>
+  );
+}
+
+/** A dialog that only its own buttons close: the system back leaves it open. */
+function WithoutSystemBack(props: { readonly children: ReactNode }): ReactNode {
+  usePopScope({ canPop: false });
+  return props.children;
+}
+
+interface ShownPlan {
+  readonly plan: GridPlan;
+  readonly tickets: readonly VistaTicket[];
+  readonly scale: number;
 }
 
 /**
- * Stands for the seat screen until booking is built: the chosen session in words. The session's
- * ids ride along on the page for the flows, never as text.
+ * "screen_movie_seat": ten minutes to choose seats of the chosen session, order them and give the
+ * receipt details. One order id per visit, made when the plan arrives, goes with every call.
  */
-export function MovieSeatScreen(): ReactNode {
+export interface MovieSeatScreenProps {
+  /** The holders the screen owns; the app's own when not given. */
+  readonly makeMovieBloc?: (() => MovieBloc) | undefined;
+  readonly makePaymentBloc?: ((reloadBalances: () => void) => PaymentBloc) | undefined;
+}
+
+export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   const arg = useRouteArg('screen_movie_seat');
-  return (
-    <div className="ion-page placeholder-screen" data-testid="screen-screen_movie_seat">
-      <KivraAppBar title="Суудал сонгох" centerTitle />
-      <IonContent>
-        <div className="placeholder-screen__body">
-          <IonIcon className="placeholder-screen__icon" icon={constructOutline} aria-hidden="true" />
-          <p className="placeholder-screen__text" data-testid="placeholder-text">
-            {PLACEHOLDER_TEXT}
-          </p>
-          <dl
-            className="placeholder-screen__facts"
-            data-testid="seat-session"
-            data-session-id={arg?.session.sessionId ?? ''}
-            data-cinema-id={arg?.session.cinemaId ?? ''}
-            data-showtime={arg?.session.showtime ?? ''}
-          >
-            <dt>Кино</dt>
-            <dd data-testid="seat-film-title">{arg?.title ?? ''}</dd>
-            <dt>Кино театр</dt>
-            <dd data-testid="seat-cinema-title">{arg?.cinemaTitle ?? ''}</dd>
-            <dt>Эхлэх цаг</dt>
-            <dd data-testid="seat-start">{startText(arg?.session.showtime)}</dd>
-          </dl>
+  const navigator = useNavigator<RouteArgs>();
+  const route = useRoute();
+  const notify = useNotify();
+  const fiatBloc = useFiatBloc();
+  const movieBloc = useOwnedBloc(() => props.makeMovieBloc?.() ?? new MovieBloc());
+  const paymentBloc = useOwnedBloc(() => {
+    const reloadBalances = (): void => {
+      fiatBloc.add(new FiatGetBalance());
+    };
+    return props.makePaymentBloc?.(reloadBalances) ?? new PaymentBloc({ reloadBalances });
+  });
+  const cart = useOwnedBloc(() => new TicketCubit());
+  const movieState = useBlocState(movieBloc);
+  const [endMs] = useState(() => Date.now() + BOOKING_MS);
+  const orderId = useRef<string | null>(null);
+  const [shown, setShown] = useState<ShownPlan | null>(null);
+  const [busy, setBusy] = useState(false);
+  const hint = usePinchHint();
+  const session = arg?.session;
+
+  const isOnStack = useCallback(() => navigator.routes.includes(route), [navigator, route]);
+  // Only this screen's own route goes: a screen below it is never closed from here.
+  const closeScreen = useCallback(() => {
+    navigator.removeRoute(route);
+  }, [navigator, route]);
+  // The order is given up once a visit, whichever way the user leaves first.
+  const cancelled = useRef(false);
+  const cancel = useCallback(() => {
+    if (orderId.current === null || cancelled.current) return;
+    cancelled.current = true;
+    paymentBloc.add(new PaymentCancel(orderId.current));
+  }, [paymentBloc]);
+
+  const onTimeUp = useCallback(() => {
+    // Time is up for the seats, whatever dialog is open: home, without giving the order up.
+    if (isOnStack()) navigator.popUntil('screen_home');
+  }, [isOnStack, navigator]);
+
+  useEffect(() => {
+    movieBloc.add(new MovieGetOrderDetail(session?.sessionId ?? '', session?.cinemaId ?? ''));
+  }, [movieBloc, session]);
+
+  useBlocListener(movieBloc, (state) => {
+    if (!(state instanceof MovieGetOrderDetailLoaded) || orderId.current !== null) return;
+    const id = ZorvinUtils.generateOrderId();
+    orderId.current = id;
+    paymentBloc.add(new PaymentInitOrder(new PaymentInitOrderRequestDto({ inquireId: id })));
+    const plan = gridPlan(state.seatLayout);
+    setShown({
+      plan,
+      tickets: state.sessionTickets,
+      scale: fittedScale(document.documentElement.clientWidth, plan.columns),
+    });
+  });
+
+  const openCustomerDialog = (): void => {
+    const id = orderId.current ?? '';
+    void navigator
+      .showDialog<boolean>(
+        (close) => (
+          <WithoutSystemBack>
+            <TarvoUserInfoDialog
+              orderId={id}
+              paymentBloc={paymentBloc}
+              screenName={arg?.screenName ?? ''}
+              screenNameAlt={arg?.screenNameAlt ?? ''}
+              close={close}
+            />
+          </WithoutSystemBack>
+        ),
+        { barrierDismissible: false, barrierColor: DARK_BARRIER },
+      )
+      .then((sent) => {
+        // Taken away without a result (the end of the time): nothing more.
+        if (sent === false) cancel();
+      });
+  };
+
+  const openPayment = (): void => {
+    void navigator.showModalBottomSheet(
+      (close) => (
+        <SeatPaymentSheet
+          orderId={orderId.current ?? ''}
+          totalCents={cart.getTotalPrice()}
+          paymentBloc={paymentBloc}
+          close={close}
+        />
+      ),
+      { isDismissible: false, barrierColor: SHEET_BARRIER, isScrollControlled: true },
+    );
+  };
+
+  useBlocListener(paymentBloc, (state: PaymentState) => {
+    if (state instanceof PaymentAddTicketLoading || state instanceof PaymentInitPaymentLoading) {
+      setBusy(true);
+    } else if (state instanceof PaymentAddTicketLoaded) {
+      setBusy(false);
+      openCustomerDialog();
+    } else if (state instanceof PaymentAddTicketError) {
+      notify.notifyError(state.message);
+      cancel();
+      setBusy(false);
+    } else if (state instanceof PaymentInitPaymentLoaded) {
+      openPayment();
+    } else if (state instanceof PaymentInitPaymentError) {
+      notify.notifyError(state.message);
+      cancel();
+    } else if (state instanceof PaymentInitOrderError) {
+      // The seats can still be chosen; ordering them will tell whether the order exists.
+      notify.notifyError(state.message);
+    } else if (state instanceof PaymentCancelLoaded) {
+      if (isOnStack()) closeScreen();
+    }
+  });
+
+  // The system back closes this screen and gives up the order, if one was made.
+  usePopScope({
+    canPop: true,
+    onPopInvoked: (didPop) => {
+      if (didPop) cancel();
+    },
+  });
+
+  const onBack = (): void => {
+    if (orderId.current === null) closeScreen();
+    else cancel();
+  };
+
+  const onOrder = (): void => {
+    if (busy || orderId.current === null) return;
+    const warning = orderWarning(cart.state);
+    if (warning !== null) {
+      notify.notifyWarning(warning);
+      return;
+    }
+    // Busy from the press on: a second press sends nothing.
+    setBusy(true);
+    paymentBloc.add(
+      new PaymentAddTicket(
+        PaymentAddTicketRequestDto.forCart({
+          inquireId: orderId.current,
+          cinemaId: session?.cinemaId,
+          sessionId: session?.sessionId,
+          ticketTypes: cart.getTicketTypes(),
+          selectedSeats: cart.getTickets(),
+        }),
+      ),
+    );
+  };
+
+  const tickets = shown?.tickets;
+  const onChooseSeat = useCallback(
+    (seat: VistaSeat, area: VistaArea): void => {
+      void navigator.showDialog(
+        (close) => (
+          <TarvoSeatDialog
+            tickets={tickets ?? []}
+            areaCategoryCode={area.areaCategoryCode ?? ''}
+            seat={seat}
+            ticketCubit={cart}
+            close={close}
+          />
+        ),
+        { barrierColor: DARK_BARRIER },
+      );
+    },
+    [navigator, tickets, cart],
+  );
+  const onReleaseSeat = useCallback(
+    (seat: VistaSeat): void => {
+      cart.removeTicket(placeOf(seat));
+    },
+    [cart],
+  );
+
+  const body = (): ReactNode => {
+    if (movieState instanceof MovieGetOrderDetailLoading) {
+      return (
+        <div className="movie-seat__centre" data-testid="seat-loading">
+          <KivraLoadingIndicator size={24} color={PRIMARY} />
         </div>
-      </IonContent>
+      );
+    }
+    if (movieState instanceof MovieGetOrderDetailError) {
+      return (
+        <div className="movie-seat__message" data-testid="seat-error">
+          <KivraError text={movieState.message} />
+        </div>
+      );
+    }
+    if (!(movieState instanceof MovieGetOrderDetailLoaded) || shown === null) return null;
+    return (
+      <div className="movie-seat__column">
+        <h1 className="movie-seat__title" data-testid="seat-film-title">
+          {arg?.title ?? ''}
+        </h1>
+        <div
+          className="movie-seat__tags"
+          data-testid="seat-session"
+          data-session-id={session?.sessionId ?? ''}
+          data-cinema-id={session?.cinemaId ?? ''}
+          data-showtime={session?.showtime ?? ''}
+        >
+          <span className="movie-seat__tag" data-testid="seat-date">
+            {dateChipText(session?.showtime)}
+          </span>
+          <span className="movie-seat__tag" data-testid="seat-time">
+            {timeChipText(session?.showtime)}
+          </span>
+          <span className="movie-seat__tag" data-testid="seat-cinema-title">
+            {arg?.cinemaTitle ?? ''}
+          </span>
+          <span className="movie-seat__tag" data-testid="seat-screen-name">
+            {arg?.screenNameAlt ?? ''}
+          </span>
+        </div>
+        <div className="movie-seat__block">
+          <SeatGrid
+            plan={shown.plan}
+            cart={cart}
+            initialScale={shown.scale}
+            hint={hint}
+            busy={busy}
+            onChooseSeat={onChooseSeat}
+            onReleaseSeat={onReleaseSeat}
+          />
+        </div>
+        <MovieSeatCart cart={cart} busy={busy} onOrder={onOrder} />
+      </div>
+    );
+  };
+
+  return (
+    <div className="ion-page movie-seat" data-testid="screen-screen_movie_seat">
+      <IonHeader className="kivra-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Буцах" data-testid="app-bar-back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="kivra-app-bar__title--centred">Суудал сонгох</IonTitle>
+          <SeatCountdown endMs={endMs} onEnd={onTimeUp} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body()}</IonContent>
     </div>
   );
 }

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { TALL_FAN, WalletDetailFan } from './wallet_detail_fan';
 
+/** Prototype of a bank account's page. */
 export function WalletBankDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet_bank_detail" />;
+  return (
+    <WalletDetailFan
+      routeName="screen_wallet_bank_detail"
+      clearBar
+      layout={TALL_FAN}
+      cardRoute="screen_bank"
+    />
+  );
 }

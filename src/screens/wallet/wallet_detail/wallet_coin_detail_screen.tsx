@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { TALL_FAN, WalletDetailFan } from './wallet_detail_fan';
 
+/** Prototype of a coin's page. */
 export function WalletCoinDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet_coin_detail" />;
+  return (
+    <WalletDetailFan
+      routeName="screen_wallet_coin_detail"
+      clearBar={false}
+      layout={TALL_FAN}
+      boxPadding={10}
+      cardRoute="screen_coin"
+    />
+  );
 }

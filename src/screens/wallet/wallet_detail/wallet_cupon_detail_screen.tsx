@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { SHORT_FAN, WalletDetailFan } from './wallet_detail_fan';
 
+/** Prototype of a coupon's page. */
 export function WalletCuponDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet_cupon_detail" />;
+  return <WalletDetailFan routeName="screen_wallet_cupon_detail" clearBar layout={SHORT_FAN} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { SHORT_FAN, WalletDetailFan } from './wallet_detail_fan';
 
+/** Prototype of a gift card's page. */
 export function WalletGiftDetailScreen(): ReactNode {
-  return <PlaceholderScreen title="Хэтэвч" routeName="screen_wallet_gift_detail" />;
+  return <WalletDetailFan routeName="screen_wallet_gift_detail" clearBar layout={SHORT_FAN} />;
 }

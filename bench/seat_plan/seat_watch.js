@@ -1,0 +1,52 @@
+// Injected into the page before its own scripts (plain JS: the page gets it as written),
+// after a line that sets `window.__benchSeatTotal`.
+// Notes when the seat-plan reply ended (its resource timing's responseEnd) and, from then on,
+// the first animation frame whose callback finds every seat of the grid in the document and
+// visible. During a pinch it records the start of every animation frame.
+(function watchSeatPlan(total) {
+  const marks = {};
+  window.__benchSeatPlan = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.reply === undefined && entry.name.includes('/seat-plan')) marks.reply = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  let scheduled = false;
+  const check = () => {
+    scheduled = false;
+    if (marks.drawn !== undefined) return;
+    const grid = document.querySelector('[data-testid="seat-areas"]');
+    if (grid === null) return;
+    const seats = grid.querySelectorAll('[data-seat-id]');
+    if (seats.length < total) return;
+    const box = grid.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && grid.checkVisibility({ visibilityProperty: true })) {
+      marks.drawn = performance.now();
+    }
+  };
+  const schedule = () => {
+    if (marks.drawn !== undefined || scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(schedule).observe(document, { childList: true, subtree: true, attributes: true });
+
+  const frames = [];
+  let recording = false;
+  const record = (time) => {
+    if (!recording) return;
+    frames.push(time);
+    requestAnimationFrame(record);
+  };
+  window.__benchSeatFrames = {
+    start: () => {
+      frames.length = 0;
+      recording = true;
+      requestAnimationFrame(record);
+    },
+    stop: () => {
+      recording = false;
+      return frames.slice(1).map((time, i) => time - frames[i]);
+    },
+  };
+})(window.__benchSeatTotal);

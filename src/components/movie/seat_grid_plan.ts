@@ -1,0 +1,138 @@
+// The seat grid's drawing plan, worked out from the seat plan alone: which seat stands in which
+// slot, the numbers each drawn seat shows, and the measures of the drawing before scaling.
+import type { VistaArea } from '../../models/dto/movie/vista/vista_area';
+import type { VistaSeat } from '../../models/dto/movie/vista/vista_seat';
+import type { VistaSeatLayoutData } from '../../models/dto/movie/vista/vista_seat_layout_data';
+import { TicketOrderInfo } from '../../models/obj/ticket_order_info';
+import type { SeatPlace } from '../../data/blocs/ticket_cubit';
+import { CinemaSeatType } from './cinema_seat_type';
+
+/** The width one column of seats is given when the scale is fitted, and that the screen picture spans. */
+export const COLUMN_WIDTH = 19.8;
+/** A slot: the 14 square cell with 2.5 on each side and 4 above and below. */
+export const SLOT_WIDTH = 19;
+export const SLOT_HEIGHT = 22;
+/** Where the screen picture and the area column start, and the gaps around each area. */
+export const GRID_LEFT = 30;
+export const GRID_TOP = 50;
+export const GRID_RIGHT = 10;
+export const AREA_GAP = 10;
+/** Where the row-number column starts, and its left gap (less while the grid is scrolled). */
+export const ROW_NUMBERS_TOP = 48;
+export const ROW_NUMBERS_LEFT = 20;
+export const ROW_NUMBERS_LEFT_SCROLLED = 10;
+/** The bounds of a pinch's scale, both excluded. */
+export const MIN_SCALE = 0.45;
+export const MAX_SCALE = 1.9;
+/** A sideways offset beyond this marks the grid as scrolled. */
+export const SCROLLED_OFFSET = 20;
+
+/** One area drawn as its matrix: the top row first, each row's leftmost slot first. */
+export interface AreaMatrix {
+  readonly area: VistaArea;
+  readonly areaIndex: number;
+  readonly rows: readonly (readonly (VistaSeat | null)[])[];
+}
+
+export interface GridPlan {
+  readonly areas: readonly AreaMatrix[];
+  /** The largest column count of the areas (0 without areas). */
+  readonly columns: number;
+  /** The drawing before scaling. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * An area's matrix. A row's seats fill consecutive slots from the column of its first seat;
+ * then every row is reversed (the highest slot is drawn at the left) and so is the order of the
+ * rows (the last row is drawn at the top, next to the screen). Each drawn seat gets its numbers:
+ * the row's place from the top of the area, and its own column + 1. Seats that would fall outside
+ * the area's columns, and rows beyond its row count, are left out.
+ */
+export function areaMatrix(area: VistaArea, areaIndex: number): AreaMatrix {
+  const rowCount = Math.max(0, area.rowCount ?? 0);
+  const columnCount = Math.max(0, area.columnCount ?? 0);
+  const rows: (VistaSeat | null)[][] = [];
+  for (let j = 0; j < rowCount; j++) {
+    const slots = new Array<VistaSeat | null>(columnCount).fill(null);
+    const seats = area.rows?.[j]?.seats ?? [];
+    const first = seats[0]?.position?.columnIndex ?? 0;
+    seats.forEach((seat, k) => {
+      const slot = first + k;
+      if (slot >= 0 && slot < columnCount) slots[slot] = seat;
+    });
+    rows.push(slots.reverse());
+  }
+  rows.reverse();
+  rows.forEach((slots, drawnIndex) => {
+    for (const seat of slots) {
+      if (seat !== null) {
+        seat.orderInfo = new TicketOrderInfo(drawnIndex + 1, (seat.position?.columnIndex ?? 0) + 1);
+      }
+    }
+  });
+  return { area, areaIndex, rows };
+}
+
+/** The matrices of every area, in the plan's order, with the drawing's measures. */
+export function gridPlan(layout: VistaSeatLayoutData): GridPlan {
+  const areas = (layout.areas ?? []).map(areaMatrix);
+  const columns = largestColumnCount(layout);
+  const rowsWidth = Math.max(0, ...areas.map((matrix) => matrix.rows[0]?.length ?? 0)) * SLOT_WIDTH;
+  const width = GRID_LEFT + Math.max(COLUMN_WIDTH * columns, AREA_GAP + rowsWidth + GRID_RIGHT);
+  const height =
+    GRID_TOP + areas.reduce((sum, matrix) => sum + AREA_GAP + matrix.rows.length * SLOT_HEIGHT, 0) + AREA_GAP;
+  return { areas, columns, width, height };
+}
+
+export function largestColumnCount(layout: VistaSeatLayoutData): number {
+  return Math.max(0, ...(layout.areas ?? []).map((area) => area.columnCount ?? 0));
+}
+
+/**
+ * The scale at which the widest area fills the screen's width less 30. A plan without columns
+ * keeps the current scale.
+ */
+export function fittedScale(screenWidth: number, columns: number, current = 1): number {
+  if (columns <= 0) return current;
+  return ((screenWidth - 30) * current) / (COLUMN_WIDTH * columns);
+}
+
+/** The scale a pinch gives: the start scale times the fingers' factor, unless that leaves the bounds. */
+export function pinchedScale(startScale: number, factor: number, last: number): number {
+  const candidate = startScale * factor;
+  return candidate > MIN_SCALE && candidate < MAX_SCALE ? candidate : last;
+}
+
+/** The scrolled flag after the grid moved sideways to `offset`: it changes only beyond 20 either way. */
+export function scrolledAfter(scrolled: boolean, offset: number): boolean {
+  if (scrolled && offset < SCROLLED_OFFSET) return false;
+  if (!scrolled && offset > SCROLLED_OFFSET) return true;
+  return scrolled;
+}
+
+export function placeOf(seat: VistaSeat): SeatPlace {
+  const position = seat.position;
+  return {
+    areaNumber: position?.areaNumber,
+    rowIndex: position?.rowIndex,
+    columnIndex: position?.columnIndex,
+  };
+}
+
+/**
+ * How a seat is drawn: status 0 chosen when the cart holds its place, else free; 1 sold; 2 (kept
+ * back by the cinema) as sold too; any other status, or none, free.
+ */
+export function seatTypeOf(seat: VistaSeat, inCart: (place: SeatPlace) => boolean): CinemaSeatType {
+  switch (seat.status) {
+    case 0:
+      return inCart(placeOf(seat)) ? CinemaSeatType.selected : CinemaSeatType.available;
+    case 1:
+    case 2:
+      return CinemaSeatType.unavailable;
+    default:
+      return CinemaSeatType.available;
+  }
+}
