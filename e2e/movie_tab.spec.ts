@@ -89,10 +89,14 @@ test('lists the films now showing and coming soon as the feeds give them, and a 
 });
 
 test('shows the list before any poster, then the posters one after another', async ({ page }) => {
-  // Each poster comes a little late, so that the filling in can be watched.
+  // Each poster comes a little later than the one asked for before it, so that the filling in can
+  // be watched: the list asks for several films at once, and posters arriving together would be
+  // drawn in one frame.
+  let asked = 0;
   await page.route(`**${POSTER}**`, async (route) => {
+    const delay = 150 * ++asked;
     const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, delay));
     await route.fulfill({ response });
   });
   const feeds = await openMovieTab(page);

@@ -16,13 +16,25 @@ async function openHistory(page: Page): Promise<void> {
   await expect(history(page)).toBeVisible();
 }
 
-/** Scrolls the list to its end until `count` tiles are shown. */
+/**
+ * The list holds `count` notifications. It is windowed: only the tiles near the visible part are
+ * in the page, so the list itself tells how many it holds.
+ */
+async function expectListed(page: Page, count: number, timeout?: number): Promise<void> {
+  await expect(history(page).getByTestId('notification-list')).toHaveAttribute(
+    'data-items',
+    String(count),
+    timeout === undefined ? {} : { timeout },
+  );
+}
+
+/** Scrolls the list to its end until it holds `count` notifications. */
 async function scrollUntil(page: Page, count: number): Promise<void> {
   await expect(async () => {
     await history(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(tiles(page)).toHaveCount(count, { timeout: 1000 });
+    await expectListed(page, count, 1000);
   }).toPass();
 }
 
@@ -38,16 +50,21 @@ test("pages through the device's 45 notifications, opens one with its sanitised 
   expect(deviceId).not.toBe('');
   await expect(history(page).getByText('Сонордуулга')).toBeVisible();
 
-  await expect(tiles(page)).toHaveCount(20);
+  await expectListed(page, 20);
   await expect(history(page).getByTestId('notification-more')).toBeVisible();
   await scrollUntil(page, 40);
   await scrollUntil(page, 45);
   // A short page ends the list.
   await expect(history(page).getByTestId('notification-more')).toHaveCount(0);
   const seeded = await client.notifications({ deviceId });
-  expect(await tiles(page).allInnerTexts()).toHaveLength(45);
+  await expectListed(page, 45);
+  // Windowed: the tiles far above the visible part are not in the page.
+  expect(await tiles(page).count()).toBeLessThan(45);
   await expect(tiles(page).last()).toContainText(seeded[44]?.title ?? '?');
 
+  await history(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   const top = tiles(page).first();
   await top.scrollIntoViewIfNeeded();
   await expect(top).toContainText('№45');
@@ -78,7 +95,7 @@ test("pages through the device's 45 notifications, opens one with its sanitised 
   await history(page).getByTestId('app-bar-back').tap();
   await expect(history(page)).toHaveCount(0);
   await openHistory(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await expectListed(page, 20);
   await expect(tiles(page).first()).toHaveAttribute('data-read', 'true');
 });
 
@@ -98,7 +115,7 @@ test("a signed-in user sees the user's own history, read with the bearer token",
   const request = await firstPage;
   expect(new URL(request.url()).searchParams.get('deviceId')).toBeNull();
   expect(await request.headerValue('authorization')).toMatch(/^Bearer /);
-  await expect(tiles(page)).toHaveCount(20);
+  await expectListed(page, 20);
   await expect(tiles(page).first()).toContainText(seeded[0]?.title ?? '?');
 
   // The second tile of the seeded set (№44) is already read: opening it marks nothing.
@@ -132,5 +149,5 @@ test('an offline list shows the error box; opening the screen again shows the li
   await history(page).getByTestId('app-bar-back').tap();
   await expect(history(page)).toHaveCount(0);
   await openHistory(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await expectListed(page, 20);
 });

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandinClient } from '../standin/client';
 import { expect, test, waitForTestHooks } from './fixtures';
 import { standin } from './support/accounts';
@@ -31,13 +31,17 @@ async function registrationFlag(page: Page): Promise<unknown> {
   });
 }
 
-/** The requests this page sends to the cinema chain's feeds. */
-function vistaRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/WSVistaWebClient/')) seen.push(request);
+/**
+ * The rows of the two catalogue caches. The feeds are asked for alongside the version check, so
+ * a refill skipped shows in the caches, not in the requests.
+ */
+async function cachedRows(page: Page): Promise<unknown> {
+  await waitForTestHooks(page, 'db');
+  return page.evaluate(async () => {
+    const count = async (table: string) =>
+      (await window.__zorvinTest?.db?.query(`SELECT COUNT(*) AS n FROM ${table}`))?.[0]?.['n'];
+    return { genres: await count('film_genre'), cinemas: await count('vista_cinema') };
   });
-  return seen;
 }
 
 /** No in-app notice is pending or on screen. */
@@ -81,7 +85,6 @@ test('a back end with a newer version opens the update screen, which leads to th
     const reply = (await response.json()) as Record<string, unknown>;
     await route.fulfill({ response, json: { ...reply, version: '3.2.6' } });
   });
-  const feeds = vistaRequests(page);
   await page.goto('/');
   const update = page.getByTestId('screen-screen_update');
   await expect(update).toBeVisible(START_UP);
@@ -89,7 +92,7 @@ test('a back end with a newer version opens the update screen, which leads to th
   await expect(page.getByTestId('update-new-version')).toHaveText('3.2.6');
   await waitForTestHooks(page, 'nav');
   expect(await page.evaluate(() => window.__zorvinTest?.nav?.routes())).toEqual(['screen_update']);
-  expect(feeds).toEqual([]);
+  expect(await cachedRows(page)).toEqual({ genres: 0, cinemas: 0 });
 
   const store = page
     .context()
@@ -103,11 +106,10 @@ test('a failing version check ends on the home screen without a message, and ski
   page,
 }) => {
   await breakReplies(page, '**/app/v1/device/version-check*');
-  const feeds = vistaRequests(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible(START_UP);
   await expectNoMessage(page);
-  expect(feeds).toEqual([]);
+  expect(await cachedRows(page)).toEqual({ genres: 0, cinemas: 0 });
   expect(await registrationFlag(page)).toBe(1);
 });
 

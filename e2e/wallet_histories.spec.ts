@@ -114,7 +114,9 @@ for (const [kind, path, screen] of [
         await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await page.waitForTimeout(300);
       expect(pages(path, direction)).toEqual(pagesOf(seeded[direction]));
-      await expect(list.getByTestId('history-tile')).toHaveCount(seeded[direction]);
+      // The list holds every row; it is windowed, so the rows far above the visible part are not in the page.
+      await expect(list.getByTestId('history-list')).toHaveAttribute('data-items', String(seeded[direction]));
+      expect(await list.getByTestId('history-tile').count()).toBeLessThan(seeded[direction]);
       const colour = direction === 'IN' ? /history-tile__amount--in/ : /history-tile__amount--out/;
       await expect(list.getByTestId('history-amount').first()).toHaveClass(colour);
     }

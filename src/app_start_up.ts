@@ -9,6 +9,16 @@ import { deviceInfoSource } from './platform/device/device_info';
 import type { AppState } from './screens/splash/app_state';
 import { initializeApp } from './screens/splash/start_up_sequence';
 
+let pushTokenRead: Promise<unknown> = Promise.resolve();
+
+/**
+ * The push set-up that main started: the screens need not wait for the device's push token,
+ * only the registration that sends it does.
+ */
+export function registerAfterPushToken(read: Promise<unknown>): void {
+  pushTokenRead = read;
+}
+
 /** The start-up sequence with the app's own database, back end, cinema feed and session. */
 export function defaultStartUp(): Promise<AppState> {
   return initializeApp({
@@ -17,7 +27,10 @@ export function defaultStartUp(): Promise<AppState> {
     catalogue: new MovieApiClient(),
     deviceInfo: deviceInfoSource(),
     session: Session.shared,
-    pushToken,
+    pushToken: async () => {
+      await pushTokenRead;
+      return pushToken();
+    },
   });
 }
 

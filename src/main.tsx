@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { createAppHolders } from './app_holders';
-import { installNoticeTestHooks } from './data/notice_test_hooks';
-import { installUserTestHooks } from './data/user_test_hooks';
 import { AppProviders, type AppHolders } from './app_providers';
 import { applyTheme } from './app_theme';
 import { DBProvider } from './data/db_provider';
@@ -10,9 +8,9 @@ import { Session } from './data/session/session';
 import { ExceptionManager } from './exceptions/exception_manager';
 import { Bloc_ } from './platform/bloc';
 import { fetchHttpClient, setHttpClient } from './platform/http/http_client';
-import { installDbTestHooks } from './platform/sqlite/test_hooks';
 import { startPushMessaging } from './start_push_messaging';
 import { ApiUtility } from './utils/api_utility';
+import { registerAfterPushToken } from './app_start_up';
 import { ZorvinApp } from './zorvin_app';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
 
@@ -30,7 +28,7 @@ function startUi(holders: AppHolders): void {
   );
 }
 
-/** The process entry point: the process-wide services, the application-wide holders, push, then the UI. */
+/** The process entry point: the process-wide services, the application-wide holders, push and the UI. */
 async function main(): Promise<void> {
   // The platform's own client, with its standard certificate checks (native HTTP on the phone).
   setHttpClient(fetchHttpClient);
@@ -43,11 +41,18 @@ async function main(): Promise<void> {
   ApiUtility.setTokenStore(Session.shared);
   ExceptionManager.xMan.setSession(Session.shared);
   applyTheme();
-  installDbTestHooks();
   const holders = createAppHolders();
-  installNoticeTestHooks(holders.appNotificationBloc);
-  installUserTestHooks(holders.userBloc);
-  setPushToken(await startPushMessaging(holders.appNotificationBloc));
+  // Known when the app is built: any other build leaves the hooks' code out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installAppTestHooks } = await import('./app_test_hooks');
+    installAppTestHooks(holders);
+  }
+  // The token is read while the splash screen comes up; only the device registration waits for it.
+  registerAfterPushToken(
+    startPushMessaging(holders.appNotificationBloc).then((token) => {
+      setPushToken(token);
+    }),
+  );
   startUi(holders);
 }
 

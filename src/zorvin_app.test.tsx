@@ -1,6 +1,6 @@
 import { askForAppMetaData, defaultStartUp } from './app_start_up';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppHolders } from './app_holders';
 import { AppProviders } from './app_providers';
@@ -28,17 +28,23 @@ function holders(): RouteHolders {
 }
 
 /** The props of the screen that the route builds, inside its `NotifWrapper` (and sign-in guard) or bare. */
-function screenProps(name: string, given: RouteHolders): { wrapped: boolean; props: object } {
+function screenProps(
+  name: string,
+  given: RouteHolders,
+): { wrapped: boolean; props: object; onDemand: boolean } {
   const built = buildRoute({ name, argument: undefined } as unknown as Route, given);
   if (!isValidElement(built)) throw new Error(`${name} built no element`);
   let element = built as ReactElement<{ children?: unknown }>;
   const wrapped = element.type === NotifWrapper;
-  while (element.type === NotifWrapper || element.type === SignedInOnly) {
+  while (element.type === NotifWrapper || element.type === SignedInOnly || element.type === Suspense) {
     const inner = element.props.children;
     if (!isValidElement(inner)) throw new Error(`${name} wraps no screen`);
     element = inner as ReactElement<{ children?: unknown }>;
   }
-  return { wrapped, props: element.props };
+  const { type } = element;
+  const onDemand =
+    typeof type === 'function' && 'displayName' in type && String(type.displayName).startsWith('Lazy(');
+  return { wrapped, props: element.props, onDemand };
 }
 
 describe('ZorvinApp', () => {
@@ -77,8 +83,10 @@ describe('ZorvinApp', () => {
   it('gives the application-wide holders to the home, profile, wallet and gift-detail screens only, and the start-up its collaborators', () => {
     const given = holders();
     const made = routeNames.map((name) => [name, screenProps(name, given)] as const);
-    for (const [name, { wrapped, props }] of made) {
+    for (const [name, { wrapped, props, onDemand }] of made) {
       expect(wrapped, name).toBe(name !== 'screen_splash' && name !== 'screen_update');
+      // Only the start and the screen it opens are in the first bundle; every other screen loads on demand.
+      expect(onDemand, name).toBe(name !== 'screen_splash' && name !== 'screen_home');
       if (name === 'screen_home')
         expect(props).toEqual({ fiatBloc: given.fiatBloc, userBloc: given.userBloc });
       else if (name === 'screen_profile') expect(props).toEqual({ userBloc: given.userBloc });

@@ -36,7 +36,8 @@ export function ZorvinApp(): ReactNode {
   const [navigator] = useState(createAppNavigator);
   useEffect(() => bindSystemBack(navigator), [navigator]);
   useEffect(() => {
-    installNavigationTestHooks(navigator);
+    // Known when the app is built: any other build leaves the hook out.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') installNavigationTestHooks(navigator);
   }, [navigator]);
   useEffect(() => {
     installPaymentTestHooks(navigator, fiatBloc);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { inPhonePage } from '../lib/browser';
-import { throttleCpu } from '../lib/cpu_throttle';
+import { emulatePhone, type NetworkProfile } from '../lib/network_profile';
 import { collectPageErrors } from '../lib/page_errors';
 
 // Plain JS read as text: a function handed to addInitScript would carry the helpers that tsx
@@ -26,6 +26,7 @@ export interface OpenTarget {
   /** How long the page may take to get ready, and then the posters to be drawn. */
   readonly readyTimeoutMs: number;
   readonly timeoutMs: number;
+  readonly profile: NetworkProfile;
 }
 
 export interface OpenResult {
@@ -54,13 +55,14 @@ async function waitForPosters(page: Page, timeoutMs: number): Promise<Marks> {
 }
 
 /**
- * One opening of the movie tab in a fresh phone context with the CPU slowed: the page is
- * loaded, left to settle, then the menu button is tapped and the frames are awaited.
+ * One opening of the movie tab in a fresh phone context with the CPU slowed and the target's
+ * network: the page is loaded, left to settle, then the menu button is tapped and the frames
+ * are awaited.
  */
 export async function measureOpen(browser: Browser, target: OpenTarget): Promise<OpenResult> {
   return inPhonePage(browser, async (page) => {
     const pageErrors = collectPageErrors(page);
-    await throttleCpu(page);
+    await emulatePhone(page, target.profile);
     await page.addInitScript({
       content: `window.__benchFilmListTotal = ${JSON.stringify(target.films)};\n${watchScript}`,
     });

@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../standin/data/users';
 import { inPhonePage } from '../lib/browser';
-import { throttleCpu } from '../lib/cpu_throttle';
 import { waitForFirstFrame, watchForFirstFrames, type FirstFrame } from '../lib/first_frame';
+import { emulatePhone, type NetworkProfile } from '../lib/network_profile';
 import { collectPageErrors } from '../lib/page_errors';
 
 export const homeSelector = '[data-testid="screen-screen_home"]';
@@ -28,18 +28,22 @@ async function signInAsDemo(page: Page, url: string, timeoutMs: number): Promise
 
 /**
  * One start of the app with the demo user already signed in, in a fresh phone context: the
- * sign-in is made first at full speed, then the page is loaded again with the CPU slowed and
- * the first frames of "screen_home" and of its balances are timed.
+ * sign-in is made first at full speed, then the browser's cache is emptied, so the app's files
+ * come anew as the blank page's do (cold against cold; the database keeps the user), and the
+ * page is loaded again with the CPU slowed and the network of `profile`; the first frames of
+ * "screen_home" and of its balances are timed.
  */
 export async function measureSignedInStart(
   browser: Browser,
   url: string,
   timeoutMs: number,
+  profile: NetworkProfile,
 ): Promise<BalancesResult> {
   return inPhonePage(browser, async (page) => {
     await signInAsDemo(page, url, timeoutMs);
     const pageErrors = collectPageErrors(page);
-    await throttleCpu(page);
+    const session = await emulatePhone(page, profile);
+    await session.send('Network.clearBrowserCache');
     await watchForFirstFrames(page, [homeSelector, balancesSelector]);
     await page.goto(url, { waitUntil: 'commit' });
     const home = await waitForFirstFrame(page, homeSelector, timeoutMs);

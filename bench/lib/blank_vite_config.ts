@@ -6,9 +6,15 @@ import type { UserConfig } from 'vite';
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export interface BlankConfigOptions {
-  /** Whether the preview server sends the poster requests (/CDN) on to the stand-in. */
+  /**
+   * Whether the preview server sends the cinema chain's requests (the pictures under /CDN and
+   * the feeds under /WSVistaWebClient) on to the stand-in.
+   */
   readonly proxiesPosters: boolean;
 }
+
+// The app's build settings (the stand-in's feed token among them) come from the repository's .env.
+const repoFolder = fileURLToPath(new URL('../../', import.meta.url));
 
 /**
  * The Vite config of a benchmark's blank page in the folder `root`: built into its own dist/,
@@ -18,6 +24,7 @@ export function blankViteConfig(root: URL, { proxiesPosters }: BlankConfigOption
   const standin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 8787)}`;
   return {
     root: fileURLToPath(root),
+    envDir: repoFolder,
     plugins: [react()],
     logLevel: 'warn',
     build: {
@@ -27,7 +34,13 @@ export function blankViteConfig(root: URL, { proxiesPosters }: BlankConfigOption
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },
     },
     preview: proxiesPosters
-      ? { host: '127.0.0.1', proxy: { '/CDN': { target: standin, changeOrigin: true } } }
+      ? {
+          host: '127.0.0.1',
+          proxy: {
+            '/CDN': { target: standin, changeOrigin: true },
+            '/WSVistaWebClient': { target: standin, changeOrigin: true },
+          },
+        }
       : { host: '127.0.0.1' },
   };
 }

@@ -9,10 +9,19 @@ interface FirstFrameWindow {
   __benchFirstFrames?: Record<string, number>;
 }
 
-/** Makes the page note its first frame showing each selector; call it before navigating. */
-export async function watchForFirstFrames(page: Page, selectors: readonly string[]): Promise<void> {
+/**
+ * Makes the page note its first frame showing each selector; call it before navigating. Those
+ * also in `settled` count only once in place: no page transition moving them, the fonts loaded.
+ */
+export async function watchForFirstFrames(
+  page: Page,
+  selectors: readonly string[],
+  settled: readonly string[] = [],
+): Promise<void> {
   await page.addInitScript({
-    content: `window.__benchFirstFrameSelectors = ${JSON.stringify(selectors)};\n${watchScript}`,
+    content:
+      `window.__benchFirstFrameSelectors = ${JSON.stringify(selectors)};\n` +
+      `window.__benchSettledSelectors = ${JSON.stringify(settled)};\n${watchScript}`,
   });
 }
 

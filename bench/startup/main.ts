@@ -1,10 +1,13 @@
-// Start-up benchmark: navigation to the first frame of "screen_home" in the production build,
-// against a blank page of the same stack, both cold (a fresh context, so a new database and
-// a first-start device registration each time) with the CPU slowed. Prints figures only.
+// Start-up benchmark: navigation to the first frame of "screen_splash" and to "screen_home" in
+// place (its slide-in ended, the fonts loaded) in the production build, against a blank page
+// of the same stack, both cold (a fresh context, so a new database and a first-start device
+// registration each time) with the CPU slowed, under each network profile. With the bytes of
+// JS, CSS and wasm that had arrived by then. Prints figures only.
 import { alternateRuns } from '../lib/alternate_runs';
 import { withBenchServers, type BenchServers } from '../lib/bench_servers';
 import { cpuSlowdown } from '../lib/cpu_throttle';
-import { printResultTable, type BenchRow } from '../lib/result_table';
+import { chosenNetworkProfiles, conditions, type NetworkProfile } from '../lib/network_profile';
+import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
 import { finishReport } from '../lib/run_report';
 import { startupBlankPage } from './blank_page';
 import { measureStart, type StartResult, type StartTarget } from './measure_start';
@@ -17,41 +20,55 @@ const timeoutMs = 30_000;
 
 interface Samples {
   readonly ms: number[];
-  readonly jsBytes: number[];
+  readonly js: number[];
+  readonly css: number[];
+  readonly wasm: number[];
 }
 
 function noSamples(): Samples {
-  return { ms: [], jsBytes: [] };
+  return { ms: [], js: [], css: [], wasm: [] };
 }
 
 function record(samples: Samples, result: StartResult, selector: string): void {
   const target = result.targets.get(selector);
   if (target === undefined) return;
   samples.ms.push(target.frame.ms);
-  samples.jsBytes.push(target.jsBytes);
+  samples.js.push(target.bytes.js);
+  samples.css.push(target.bytes.css);
+  samples.wasm.push(target.bytes.wasm);
 }
 
 function row(label: string, samples: Samples): BenchRow {
-  return { label, samples: samples.ms, runs, jsBytes: samples.jsBytes };
+  return {
+    label,
+    samples: samples.ms,
+    runs,
+    jsBytes: samples.js,
+    cssBytes: samples.css,
+    wasmBytes: samples.wasm,
+  };
 }
 
-async function measure({ standin, app, blank, browser }: BenchServers): Promise<void> {
-  const blankTargets: StartTarget[] = [{ selector: blankSelector, timeoutMs }];
+async function measureUnder(
+  { standin, app, blank, browser }: BenchServers,
+  profile: NetworkProfile,
+  pageErrors: Set<string>,
+): Promise<{ summaries: RowSummary[]; samples: Record<string, Samples> }> {
+  const blankTargets: StartTarget[] = [{ selector: blankSelector, timeoutMs, settled: true }];
   let appTargets: StartTarget[] = [
     { selector: splashSelector, timeoutMs },
-    { selector: homeSelector, timeoutMs },
+    { selector: homeSelector, timeoutMs, settled: true },
   ];
   const samples = { blank: noSamples(), splash: noSamples(), home: noSamples() };
-  const pageErrors = new Set<string>();
 
   const startBlank = async (counted: boolean): Promise<void> => {
-    const result = await measureStart(browser, `${blank.url}/`, blankTargets);
+    const result = await measureStart(browser, `${blank.url}/`, blankTargets, profile);
     if (counted) record(samples.blank, result, blankSelector);
   };
   const startApp = async (counted: boolean): Promise<void> => {
     // Every start meets the same back end: no devices, no calls, no faults.
     await standin.client.reset();
-    const result = await measureStart(browser, `${app.url}/`, appTargets);
+    const result = await measureStart(browser, `${app.url}/`, appTargets, profile);
     for (const message of result.pageErrors) pageErrors.add(message);
     if (counted) {
       record(samples.splash, result, splashSelector);
@@ -62,14 +79,27 @@ async function measure({ standin, app, blank, browser }: BenchServers): Promise<
     }
   };
 
+  console.log(`\n${profile.label}:`);
   await alternateRuns(runs, startBlank, startApp);
 
   const summaries = printResultTable(
-    `Start-up: navigation to first frame, CPU ${cpuSlowdown}x slower, ${runs} cold starts each`,
-    row('blank page (React + Ionic, one IonContent)', samples.blank),
-    [row('app: "screen_splash"', samples.splash), row('app: "screen_home"', samples.home)],
+    `Start-up, ${runs} cold starts each: navigation to the first frame in place, ${conditions(profile)}`,
+    row('floor: blank page (React + Ionic, one IonContent)', samples.blank),
+    [
+      row('app: "screen_splash" first shown', samples.splash),
+      row('app: "screen_home" in place', samples.home),
+    ],
   );
-  finishReport('startup', { cpuSlowdown, runs, summaries, samples }, pageErrors);
+  return { summaries, samples };
+}
+
+async function measure(servers: BenchServers): Promise<void> {
+  const pageErrors = new Set<string>();
+  const byProfile: Record<string, object> = {};
+  for (const profile of chosenNetworkProfiles()) {
+    byProfile[profile.name] = await measureUnder(servers, profile, pageErrors);
+  }
+  finishReport('startup', { cpuSlowdown, runs, byProfile }, pageErrors);
 }
 
 await withBenchServers(startupBlankPage, measure);

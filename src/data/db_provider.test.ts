@@ -104,6 +104,12 @@ function faulty(inner: SqlDb, fails: (sql: string) => boolean): SqlDb {
     execute: (sql, args) =>
       fails(sql) ? Promise.reject(new Error(`injected: ${sql}`)) : inner.execute(sql, args),
     query: (sql, args) => inner.query(sql, args),
+    batch: (statements) => {
+      const failing = statements.find((statement) => fails(statement.sql));
+      return failing === undefined
+        ? inner.batch(statements)
+        : Promise.reject(new Error(`injected: ${failing.sql}`));
+    },
     transaction: (fn) => inner.transaction((tx) => fn(faulty(tx, fails))),
     getUserVersion: () => inner.getUserVersion(),
     setUserVersion: (version) => inner.setUserVersion(version),

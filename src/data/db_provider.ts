@@ -12,7 +12,7 @@ import type { AuthToken } from '../models/obj/auth_token';
 import { consoleLog, Logger } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
-import type { SqlDb, SqlValue } from '../platform/sqlite/sql_db';
+import type { SqlDb, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
 
 const DB_FILE = 'zorvin.db';
 const SCHEMA_VERSION = 1;
@@ -71,6 +71,15 @@ const CREATE_VISTA_BOOKING =
   'totalPrice INTEGER, vatLottery TEXT, vatQR TEXT, vatBillId TEXT, vatCorpName TEXT, vatAmount TEXT, ' +
   'screenName TEXT, details TEXT)';
 
+const CREATE_TABLES = [
+  CREATE_ZORVIN_APP,
+  CREATE_USER,
+  CREATE_QPAY_TOKEN,
+  CREATE_FILM_GENRE,
+  CREATE_VISTA_CINEMA,
+  CREATE_VISTA_BOOKING,
+];
+
 /** Column names come from the row types' maps, never from input; anything else is refused. */
 function columnsOf(values: RowValues): string[] {
   const columns = Object.keys(values);
@@ -80,11 +89,17 @@ function columnsOf(values: RowValues): string[] {
   return columns;
 }
 
-async function insert(db: SqlDb, table: Table, values: RowValues): Promise<number> {
+/** The insert of one checked row, to run alone or in a batch. */
+function insertStatement(table: Table, values: RowValues): SqlStatement {
   checkStorable(table, values);
   const columns = columnsOf(values);
   const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return (await db.execute(sql, Object.values(values))).lastInsertRowid;
+  return { sql, args: Object.values(values) };
+}
+
+async function insert(db: SqlDb, table: Table, values: RowValues): Promise<number> {
+  const { sql, args } = insertStatement(table, values);
+  return (await db.execute(sql, args)).lastInsertRowid;
 }
 
 async function updateById(
@@ -158,10 +173,11 @@ export class DBProvider {
     try {
       const version = await db.getUserVersion();
       if (version === 0) {
-        await db.transaction(async (tx) => {
-          await this.createTables(tx);
-          await tx.setUserVersion(SCHEMA_VERSION);
-        });
+        // The whole schema and its version in one call: all of it or none.
+        await db.batch([
+          ...CREATE_TABLES.map((sql) => ({ sql })),
+          { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+        ]);
       } else if (version !== SCHEMA_VERSION) {
         await db.setUserVersion(SCHEMA_VERSION);
       }
@@ -176,13 +192,9 @@ export class DBProvider {
 
   // ---- schema ----
 
+  /** The six tables, in one call. */
   async createTables(db: SqlDb): Promise<void> {
-    await this.createTableZorvinApp(db);
-    await this.createTableUser(db);
-    await this.createTableQPayToken(db);
-    await this.createTableFilmGenre(db);
-    await this.createTableVistaCinema(db);
-    await this.createTableVistaBooking(db);
+    await db.batch(CREATE_TABLES.map((sql) => ({ sql })));
   }
 
   async createTableZorvinApp(db: SqlDb): Promise<void> {
@@ -251,25 +263,26 @@ export class DBProvider {
     bookings: readonly VistaBookingEntity[],
     db: SqlDb,
   ): Promise<void> {
-    await db.transaction(async (tx) => {
-      await tx.execute('DROP TABLE IF EXISTS zorvin_app');
-      await this.createTableZorvinApp(tx);
-      await tx.execute('DROP TABLE IF EXISTS zorvin_user');
-      await this.createTableUser(tx);
-      await insert(tx, 'zorvin_app', target.toMap());
-      await tx.execute('DROP TABLE IF EXISTS film_genre');
-      await this.createTableFilmGenre(tx);
-      await tx.execute('DROP TABLE IF EXISTS vista_cinema');
-      await this.createTableVistaCinema(tx);
-      await tx.execute('DROP TABLE IF EXISTS qpay_token');
-      await this.createTableQPayToken(tx);
-      await tx.execute('DROP TABLE IF EXISTS vista_booking');
-      await this.createTableVistaBooking(tx);
-      for (const booking of bookings) {
-        // Without its id the store numbers the rows anew, in the order read.
-        await insert(tx, 'vista_booking', booking.copyWith({ id: undefined }).toMap());
-      }
-    });
+    // One call to the database: every statement of the rebuild, all of them or none.
+    await db.batch([
+      { sql: 'DROP TABLE IF EXISTS zorvin_app' },
+      { sql: CREATE_ZORVIN_APP },
+      { sql: 'DROP TABLE IF EXISTS zorvin_user' },
+      { sql: CREATE_USER },
+      insertStatement('zorvin_app', target.toMap()),
+      { sql: 'DROP TABLE IF EXISTS film_genre' },
+      { sql: CREATE_FILM_GENRE },
+      { sql: 'DROP TABLE IF EXISTS vista_cinema' },
+      { sql: CREATE_VISTA_CINEMA },
+      { sql: 'DROP TABLE IF EXISTS qpay_token' },
+      { sql: CREATE_QPAY_TOKEN },
+      { sql: 'DROP TABLE IF EXISTS vista_booking' },
+      { sql: CREATE_VISTA_BOOKING },
+      // Without its id the store numbers the rows anew, in the order read.
+      ...bookings.map((booking) =>
+        insertStatement('vista_booking', booking.copyWith({ id: undefined }).toMap()),
+      ),
+    ]);
     consoleLog.info('TABLES ARE RELOADED');
   }
 
@@ -370,18 +383,17 @@ export class DBProvider {
   // ---- both caches ----
 
   /**
-   * Empties `film_genre` and `vista_cinema` and inserts the given rows, in order, as one
-   * transaction: one durable write instead of one per row, and a failure half-way keeps the
-   * rows that were there before.
+   * Empties `film_genre` and `vista_cinema` and inserts the given rows, in order, as one call
+   * and one transaction: one durable write instead of one per row, and a failure half-way keeps
+   * the rows that were there before.
    */
   async refillCatalogue(genres: readonly FilmGenreEntity[], cinemas: readonly VistaCinema[]): Promise<void> {
-    await (
-      await this.database
-    ).transaction(async (tx) => {
-      await tx.execute('DELETE FROM film_genre');
-      await tx.execute('DELETE FROM vista_cinema');
-      for (const genre of genres) await insert(tx, 'film_genre', genre.toMap());
-      for (const cinema of cinemas) await insert(tx, 'vista_cinema', cinema.toJson());
-    });
+    const statements = [
+      { sql: 'DELETE FROM film_genre' },
+      { sql: 'DELETE FROM vista_cinema' },
+      ...genres.map((genre) => insertStatement('film_genre', genre.toMap())),
+      ...cinemas.map((cinema) => insertStatement('vista_cinema', cinema.toJson())),
+    ];
+    await (await this.database).batch(statements);
   }
 }

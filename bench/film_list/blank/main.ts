@@ -1,8 +1,9 @@
 /// <reference types="vite/client" />
-// The film-list benchmark's baseline: the least the app's stack does for the same screen. A tap
-// on the button shows a grid of empty cards at once, then fetches the posters one after another
-// from the stand-in and shows each as it comes. No feeds, no sessions, no cache, no state
-// holders. Written without JSX so the tools' TypeScript project takes it.
+// The film-list benchmark's floor: the least the app's stack does for the same screen. A tap on
+// the button fetches the same feed of films now showing, shows a grid of empty cards at once,
+// then fetches every poster from the stand-in in parallel and shows each as it comes. No
+// sessions, no genres, no cache, no state holders. Written without JSX so the tools' TypeScript
+// project takes it.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -13,7 +14,11 @@ import { createRoot } from 'react-dom/client';
 
 setupIonicReact({ mode: 'md' });
 
-const films = Number(new URLSearchParams(location.search).get('films') ?? 60);
+const token: unknown = import.meta.env['VITE_VISTA_CONNECT_API_TOKEN'];
+const headers = { connectapitoken: typeof token === 'string' ? token : '' };
+const feed =
+  '/WSVistaWebClient/Odata.svc/Films?$format=json&$filter=' +
+  encodeURIComponent('IsScheduledAtCinema eq true');
 const cardStyle = {
   width: 'calc(50vw - 30px)',
   height: 'calc((50vw - 30px) * 1.5)',
@@ -27,15 +32,40 @@ const posterStyle = {
   objectFit: 'cover',
 } as const;
 
-async function poster(index: number): Promise<string> {
-  const reply = await fetch(`/CDN/media/entity/get/FilmPosterGraphic/blank-${index}?width=400`);
+/** The films' ids in feed order. */
+async function filmIds(): Promise<string[]> {
+  const reply = await fetch(feed, { headers });
+  const json: unknown = await reply.json();
+  const value = (json as { value?: unknown }).value;
+  if (!Array.isArray(value)) return [];
+  return value.map((film: unknown) => {
+    const id = (film as { ID?: unknown }).ID;
+    return typeof id === 'string' ? id : '';
+  });
+}
+
+async function poster(id: string): Promise<string> {
+  const reply = await fetch(`/CDN/media/entity/get/FilmPosterGraphic/${encodeURIComponent(id)}?width=400`, {
+    headers,
+  });
   return URL.createObjectURL(await reply.blob());
 }
 
 function Grid(): ReactNode {
-  const [posters, setPosters] = useState<string[]>([]);
-  const [started, setStarted] = useState(false);
-  const cards = Array.from({ length: films }, (_, i) =>
+  const [ids, setIds] = useState<string[]>();
+  const [posters, setPosters] = useState<Record<number, string>>({});
+  const start = (): void => {
+    void (async () => {
+      const films = await filmIds();
+      setIds(films);
+      films.forEach((id, i) => {
+        void poster(id).then((url) => {
+          setPosters((shown) => ({ ...shown, [i]: url }));
+        });
+      });
+    })();
+  };
+  const cards = (ids ?? []).map((_, i) =>
     h(
       'div',
       { key: i, 'data-testid': 'movie-grid-card', style: cardStyle },
@@ -44,15 +74,6 @@ function Grid(): ReactNode {
         : h('img', { src: posters[i], alt: '', 'data-testid': 'movie-card-poster', style: posterStyle }),
     ),
   );
-  const start = (): void => {
-    setStarted(true);
-    void (async () => {
-      for (let i = 0; i < films; i += 1) {
-        const url = await poster(i);
-        setPosters((shown) => [...shown, url]);
-      }
-    })();
-  };
   return h(
     IonApp,
     null,
@@ -66,8 +87,9 @@ function Grid(): ReactNode {
       },
       'Кино',
     ),
-    started
-      ? h(
+    ids === undefined
+      ? null
+      : h(
           IonContent,
           null,
           h(
@@ -78,8 +100,7 @@ function Grid(): ReactNode {
             },
             cards,
           ),
-        )
-      : null,
+        ),
   );
 }
 

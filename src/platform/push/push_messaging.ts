@@ -72,10 +72,13 @@ async function createPushMessaging(options: PushOptions): Promise<PushMessaging>
   const stream = config.pushStreamUrl;
   if (stream === '') throw new Error('no push stream is configured for this build');
   const { BrowserPushMessaging } = await import('./browser_push_messaging');
-  const { installPushTestHooks } = await import('./push_test_hooks');
   const messaging = new BrowserPushMessaging({
     streamUrl: (token) => `${stream}?token=${encodeURIComponent(token)}`,
   });
-  installPushTestHooks(messaging);
+  // Known when the app is built: any other build leaves the hooks' code out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installPushTestHooks } = await import('./push_test_hooks');
+    installPushTestHooks(messaging);
+  }
   return messaging;
 }

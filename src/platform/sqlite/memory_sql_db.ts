@@ -58,6 +58,7 @@ class KeptConnection implements SqlConnection {
 
   execute: SqlConnection['execute'] = (sql, args) => this.inner.execute(sql, args);
   query: SqlConnection['query'] = (sql, args) => this.inner.query(sql, args);
+  batch: SqlConnection['batch'] = (statements) => this.inner.batch(statements);
   exec: SqlConnection['exec'] = (sql) => this.inner.exec(sql);
 
   close(): Promise<void> {

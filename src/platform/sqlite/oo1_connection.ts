@@ -2,17 +2,31 @@
 // database of the tests run the same code, so tests exercise the real engine and binding.
 
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ExecuteResult, SqlConnection, SqlRow, SqlValue } from './sql_db';
+import type { ExecuteResult, SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export class Oo1Connection implements SqlConnection {
   constructor(private readonly db: Database) {}
 
   execute(sql: string, args: readonly SqlValue[]): Promise<ExecuteResult> {
+    return attempt(() => this.run(sql, args));
+  }
+
+  // A savepoint rather than BEGIN, so a batch also runs inside a caller's transaction.
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
     return attempt(() => {
-      this.db.exec(args.length > 0 ? { sql, bind: [...args] } : { sql });
-      const changes = this.db.changes();
-      const rowid = this.db.selectValue('SELECT last_insert_rowid()');
-      return { changes, lastInsertRowid: Number(rowid ?? 0) };
+      this.db.exec('SAVEPOINT batch');
+      try {
+        const results = statements.map((statement) => this.run(statement.sql, statement.args ?? []));
+        this.db.exec('RELEASE batch');
+        return results;
+      } catch (error) {
+        try {
+          this.db.exec('ROLLBACK TO batch; RELEASE batch');
+        } catch {
+          // SQLite may already have rolled back by itself; the first failure is the one to report.
+        }
+        throw error;
+      }
     });
   }
 
@@ -30,6 +44,13 @@ export class Oo1Connection implements SqlConnection {
     return attempt(() => {
       this.db.close();
     });
+  }
+
+  private run(sql: string, args: readonly SqlValue[]): ExecuteResult {
+    this.db.exec(args.length > 0 ? { sql, bind: [...args] } : { sql });
+    const changes = this.db.changes();
+    const rowid = this.db.selectValue('SELECT last_insert_rowid()');
+    return { changes, lastInsertRowid: Number(rowid ?? 0) };
   }
 }
 

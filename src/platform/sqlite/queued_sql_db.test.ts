@@ -47,6 +47,39 @@ describe('queued connection', () => {
     expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'outside' }]);
   });
 
+  it('runs a batch in one call, all or nothing, alone or as one part of a transaction', async () => {
+    const db = await tableT();
+    const results = await db.batch([
+      { sql: 'INSERT INTO t (v) VALUES (?)', args: ['a'] },
+      { sql: "INSERT INTO t (v) VALUES ('b')" },
+      { sql: 'UPDATE t SET v = ? WHERE id = ?', args: ['A', 1] },
+    ]);
+    expect(results).toEqual([
+      { changes: 1, lastInsertRowid: 1 },
+      { changes: 1, lastInsertRowid: 2 },
+      { changes: 1, lastInsertRowid: 2 },
+    ]);
+    // A statement that fails undoes those before it in the batch.
+    await expect(
+      db.batch([
+        { sql: 'INSERT INTO t (v) VALUES (?)', args: ['undone'] },
+        { sql: 'INSERT INTO t (id, v) VALUES (1, ?)', args: ['clash'] },
+      ]),
+    ).rejects.toThrow(/UNIQUE|PRIMARY KEY/);
+    await db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
+      await expect(
+        tx.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', args: ['undone'] }, { sql: 'NOT SQL' }]),
+      ).rejects.toThrow();
+    });
+    expect((await db.query('SELECT v FROM t ORDER BY id')).map((row) => row['v'])).toEqual([
+      'A',
+      'b',
+      'kept',
+    ]);
+    expect(await db.batch([])).toEqual([]);
+  });
+
   it('commits a transaction, undoes a failed inner one alone, and refuses a view used after the end', async () => {
     const db = await tableT();
     let leaked: Parameters<Parameters<typeof db.transaction>[0]>[0] | undefined;

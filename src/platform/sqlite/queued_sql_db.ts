@@ -1,7 +1,7 @@
 // One connection, many callers: every public call waits its turn in one promise chain, so a
 // statement of one caller can never land inside another caller's open transaction.
 
-import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlValue } from './sql_db';
+import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export class DatabaseClosedError extends Error {
   constructor() {
@@ -22,6 +22,10 @@ export class QueuedSqlDb implements SqlDb {
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.locked(() => this.connection.query(sql, args));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.locked(() => this.connection.batch(statements));
   }
 
   transaction<T>(fn: (tx: SqlDb) => Promise<T>): Promise<T> {
@@ -72,6 +76,10 @@ class TransactionView implements SqlDb {
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.live(() => this.connection.query(sql, args));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.live(() => this.connection.batch(statements));
   }
 
   transaction<T>(fn: (tx: SqlDb) => Promise<T>): Promise<T> {

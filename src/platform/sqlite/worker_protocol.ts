@@ -1,11 +1,12 @@
 // Messages between the main thread and the database worker.
 
-import type { ExecuteResult, SqlRow, SqlValue } from './sql_db';
+import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export interface WorkerCalls {
   open: { args: [name: string]; result: undefined };
   execute: { args: [sql: string, args: readonly SqlValue[]]; result: ExecuteResult };
   query: { args: [sql: string, args: readonly SqlValue[]]; result: SqlRow[] };
+  batch: { args: [statements: readonly SqlStatement[]]; result: ExecuteResult[] };
   exec: { args: [sql: string]; result: undefined };
   close: { args: []; result: undefined };
 }

@@ -2,8 +2,11 @@
 
 import DatabaseWorker from './sqlite_worker.ts?worker';
 import { QueuedSqlDb } from './queued_sql_db';
-import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlValue } from './sql_db';
+import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlStatement, SqlValue } from './sql_db';
 import type { WorkerCalls, WorkerMethod, WorkerReply, WorkerRequest } from './worker_protocol';
+
+/** The worker's name; the page that starts it early gives the same (vite.config.ts). */
+const DATABASE_WORKER_NAME = 'zorvin-db';
 
 /** A failure reported by the engine inside the worker; `code` is SQLite's result code when known. */
 export class SqlError extends Error {
@@ -70,6 +73,10 @@ class WorkerConnection implements SqlConnection {
     return this.call('query', [sql, args]);
   }
 
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.call('batch', [statements]);
+  }
+
   async exec(sql: string): Promise<void> {
     await this.call('exec', [sql]);
   }
@@ -83,8 +90,20 @@ class WorkerConnection implements SqlConnection {
   }
 }
 
+/**
+ * The worker that the page started at its first line (the production build's page starts it,
+ * see vite.config.ts), taken once: a later open, after a failed one, needs a fresh worker.
+ */
+function takeEarlyWorker(): Worker | undefined {
+  const page = globalThis as { __zorvinDbWorker?: unknown };
+  const early = page.__zorvinDbWorker;
+  page.__zorvinDbWorker = undefined;
+  return early instanceof Worker ? early : undefined;
+}
+
 export async function openWorkerSqlDb(name: string): Promise<SqlDb> {
-  const connection = new WorkerConnection(new DatabaseWorker({ name: 'zorvin-db' }));
+  const worker = takeEarlyWorker() ?? new DatabaseWorker({ name: DATABASE_WORKER_NAME });
+  const connection = new WorkerConnection(worker);
   try {
     await connection.call('open', [name]);
   } catch (error) {

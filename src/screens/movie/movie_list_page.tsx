@@ -57,7 +57,7 @@ export function MovieListPage(props: MovieListPageProps): ReactNode {
 
   // The list's own arrays, shared rather than copied: they fill in place as films complete.
   const grid = (list: MovieListLoaded): ReactNode =>
-    _renderMoviesAndBanners(list.infos, list.images, props.buildMovie);
+    _renderMoviesAndBanners(list.infos, list.images, props.buildMovie, list.loadedCount);
 
   let body: ReactNode;
   if (view.kind === 'error') {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { MovieBloc, MovieBlocType, MovieGetList } from '../../data/blocs/movie/movie_bloc';
 import { useOwnedBloc } from '../../platform/bloc';
 import { useRouteAware } from '../../platform/navigation';
 import { MoviesComingSoonTab } from './movies_coming_soon_tab';
 import { MoviesOnScreenTab } from './movies_on_screen_tab';
 import { useFirstShown } from './use_first_shown';
+import { useTabChosen } from './use_tab_chosen';
 import './movie_screen.css';
 
 /** The highlight's slide and the page change, as the switch runs them. */
@@ -20,8 +21,9 @@ export interface MovieScreenProps {
 
 /**
  * The movie tab of the home screen: films now showing and coming soon, chosen with a two-part
- * switch. Both lists load once, when the tab is first shown, and again only when pulled down:
- * coming back from a film does not reload them.
+ * switch. Both lists load once, from the tap that chooses the tab (or, outside the home
+ * screen's tabs, when first shown), and again only when pulled down: coming back from a film
+ * does not reload them.
  */
 export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenProps): ReactNode {
   const nowBloc = useOwnedBloc(makeBloc);
@@ -30,12 +32,18 @@ export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenPro
   const root = useRef<HTMLDivElement>(null);
   const shown = useFirstShown(root);
 
-  // Both lists at once, when the tab first shows; after that only a pull-down loads them.
-  useEffect(() => {
-    if (!shown) return;
+  // Both lists at once, when the tab is first chosen or shown; after that only a pull-down loads them.
+  const loaded = useRef(false);
+  const load = useCallback(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     nowBloc.add(new MovieGetList(MovieBlocType.NOW));
     soonBloc.add(new MovieGetList(MovieBlocType.COMING_SOON));
-  }, [shown, nowBloc, soonBloc]);
+  }, [nowBloc, soonBloc]);
+  useEffect(() => {
+    if (shown) load();
+  }, [shown, load]);
+  useTabChosen(root, load);
 
   // Subscribed like the other tabs, but a closed screen above is no reason to reload.
   useRouteAware({});

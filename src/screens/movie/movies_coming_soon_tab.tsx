@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { MovieCard } from '../../components/movie/movie_card';
 import { openingDateText } from '../../components/movie/opening_date';
 import { MovieBlocType, type MovieBloc, type MovieDetailInfo } from '../../data/blocs/movie/movie_bloc';
@@ -12,23 +12,27 @@ import { MovieTapCard } from './movie_tap_card';
 export function MoviesComingSoonTab({ soonBloc }: { readonly soonBloc: MovieBloc }): ReactNode {
   const navigator = useNavigator<RouteArgs>();
 
-  const _buildMovie = (info: MovieDetailInfo, poster: Uint8Array | undefined, index: number): ReactNode => (
-    <MovieTapCard
-      index={index}
-      onTap={() => {
-        void navigator.pushNamed(
-          'screen_movie_detail',
-          MovieDetailArg.ofSoonFilm(info.soonFilm, info.sessions),
-        );
-      }}
-    >
-      <MovieCard
-        title={info.soonFilm?.title}
-        subtitle={openingDateText(info.soonFilm?.nationalOpeningDate)}
-        poster={poster}
-        hasShadow
-      />
-    </MovieTapCard>
+  // The same builder for every emission, so a card whose film has not changed is not drawn again.
+  const _buildMovie = useCallback(
+    (info: MovieDetailInfo, poster: Uint8Array | undefined, index: number): ReactNode => (
+      <MovieTapCard
+        index={index}
+        onTap={() => {
+          void navigator.pushNamed(
+            'screen_movie_detail',
+            MovieDetailArg.ofSoonFilm(info.soonFilm, info.sessions),
+          );
+        }}
+      >
+        <MovieCard
+          title={info.soonFilm?.title}
+          subtitle={openingDateText(info.soonFilm?.nationalOpeningDate)}
+          poster={poster}
+          hasShadow
+        />
+      </MovieTapCard>
+    ),
+    [navigator],
   );
 
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { MovieCard } from '../../components/movie/movie_card';
 import { MovieBlocType, type MovieBloc, type MovieDetailInfo } from '../../data/blocs/movie/movie_bloc';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';
@@ -12,26 +12,30 @@ import { MovieTapCard } from './movie_tap_card';
 export function MoviesOnScreenTab({ nowBloc }: { readonly nowBloc: MovieBloc }): ReactNode {
   const navigator = useNavigator<RouteArgs>();
 
-  const _buildMovie = (info: MovieDetailInfo, poster: Uint8Array | undefined, index: number): ReactNode => {
-    const names = info.film?.sessionAttributesNames ?? [];
-    return (
-      <MovieTapCard
-        index={index}
-        onTap={() => {
-          // The entry's sessions as they are now: empty when the film is not complete yet.
-          void navigator.pushNamed('screen_movie_detail', MovieDetailArg.ofFilm(info.film, info.sessions));
-        }}
-      >
-        <MovieCard
-          title={info.film?.title}
-          poster={poster}
-          isImax={ZorvinUtils.findIsImax(names)}
-          is3D={ZorvinUtils.findIs3D(names)}
-          hasShadow
-        />
-      </MovieTapCard>
-    );
-  };
+  // The same builder for every emission, so a card whose film has not changed is not drawn again.
+  const _buildMovie = useCallback(
+    (info: MovieDetailInfo, poster: Uint8Array | undefined, index: number): ReactNode => {
+      const names = info.film?.sessionAttributesNames ?? [];
+      return (
+        <MovieTapCard
+          index={index}
+          onTap={() => {
+            // The entry's sessions as they are now: empty when the film is not complete yet.
+            void navigator.pushNamed('screen_movie_detail', MovieDetailArg.ofFilm(info.film, info.sessions));
+          }}
+        >
+          <MovieCard
+            title={info.film?.title}
+            poster={poster}
+            isImax={ZorvinUtils.findIsImax(names)}
+            is3D={ZorvinUtils.findIs3D(names)}
+            hasShadow
+          />
+        </MovieTapCard>
+      );
+    },
+    [navigator],
+  );
 
   return (
     <MovieListPage

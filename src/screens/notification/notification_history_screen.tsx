@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { AppTheme, cssColor } from '../../app_theme';
 import { useBadgeCubit } from '../../app_providers';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraError } from '../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
+import { WindowedList } from '../../components/windowed_list';
 import type { KivraStyle } from '../../components/kivra_style';
 import {
   DeviceNotificationList,
@@ -145,25 +146,56 @@ function HistoryBody(props: HistoryBodyProps): ReactNode {
     if (!isListLoaded(state)) return null;
     return (
       <div className="notification-history__empty" data-testid="notification-empty">
-        <IonIcon className="notification-history__empty-icon" icon={notificationsOutline} aria-hidden="true" />
+        <IonIcon
+          className="notification-history__empty-icon"
+          icon={notificationsOutline}
+          aria-hidden="true"
+        />
         <p className="notification-history__empty-text">{NO_NOTIFICATIONS_TEXT}</p>
       </div>
     );
   }
+  return <HistoryList items={pager.items} hasMore={pager.hasMore} onTap={props.onTap} />;
+}
+
+/** About how tall a tile is with the room below it: a title line and a date line. */
+const TILE_HEIGHT = 80;
+
+function HistoryList(props: {
+  readonly items: readonly NotificationDto[];
+  readonly hasMore: boolean;
+  readonly onTap: (notification: NotificationDto) => void;
+}): ReactNode {
+  // The tiles keep one tap handler from page to page, so a page added draws only its own tiles.
+  const onTap = useRef(props.onTap);
+  useEffect(() => {
+    onTap.current = props.onTap;
+  });
+  const renderItem = useCallback(
+    (notification: NotificationDto) => (
+      <NotificationTile
+        notification={notification}
+        onTap={(tapped) => {
+          onTap.current(tapped);
+        }}
+      />
+    ),
+    [],
+  );
   return (
-    <div className="notification-history__list" data-testid="notification-list">
-      {pager.items.map((notification, index) => (
-        <NotificationTile
-          key={notification.id ?? `i${index}`}
-          notification={notification}
-          onTap={props.onTap}
-        />
-      ))}
-      {pager.hasMore && (
+    <WindowedList
+      className="notification-history__list"
+      data-testid="notification-list"
+      items={props.items}
+      itemKey={(notification, index) => notification.id ?? `i${index}`}
+      renderItem={renderItem}
+      itemHeight={TILE_HEIGHT}
+    >
+      {props.hasMore && (
         <div className="notification-history__more" data-testid="notification-more">
           <KivraLoadingIndicator size={18} color={PRIMARY} />
         </div>
       )}
-    </div>
+    </WindowedList>
   );
 }

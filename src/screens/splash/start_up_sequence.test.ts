@@ -106,6 +106,18 @@ describe('start-up sequence', () => {
     expect(registration?.body).toMatchObject({ firebaseToken: '' });
   });
 
+  it('waits for a push token still being read before it registers, and sends it', async () => {
+    let read: (token: string) => void = () => undefined;
+    const token = new Promise<string>((resolve) => (read = resolve));
+    const running = initializeApp({ ...collaborators(), pushToken: () => token });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await calls(INITIALIZE)).toBe(0);
+    read('push-token-1');
+    expect(await running).toBe(AppState.ready);
+    const [registration] = await standin.client.calls(INITIALIZE);
+    expect(registration?.body).toMatchObject({ firebaseToken: 'push-token-1' });
+  });
+
   it.each([
     ['status 1', 200, { status: 1, msg: 'Алдаа' }],
     ['no status', 200, { msg: 'Амжилттай' }],
@@ -118,7 +130,7 @@ describe('start-up sequence', () => {
       expect(await start()).toBe(AppState.ready);
       expect(await flag()).toBe(0);
       // A refused registration still checks the version and refills; a failed one stops there.
-      expect(await calls(GENRES)).toBe(status === 200 ? 1 : 0);
+      expect((await genreIds()).length > 0).toBe(status === 200);
 
       expect(await start()).toBe(AppState.ready);
       expect(await flag()).toBe(1);
@@ -131,9 +143,9 @@ describe('start-up sequence', () => {
     await standin.client.setVersion('3.2.6');
     expect(await start()).toBe(AppState.newVersion);
     expect(await flag()).toBe(1);
-    expect(await calls(GENRES)).toBe(0);
-    expect(await calls(CINEMAS)).toBe(0);
+    // The feeds were asked for alongside the version check, but nothing of them is kept.
     expect(await genreIds()).toEqual(['old']);
+    expect(await cinemaIds()).toEqual(['old']);
   });
 
   it.each([
@@ -146,8 +158,8 @@ describe('start-up sequence', () => {
     expect(await start()).toBe(AppState.ready);
     expect(await flag()).toBe(1);
     const refilled = status === 200;
-    expect(await calls(GENRES)).toBe(refilled ? 1 : 0);
     expect((await genreIds()).includes('old')).toBe(!refilled);
+    expect((await cinemaIds()).includes('old')).toBe(!refilled);
   });
 
   it.each([
@@ -199,6 +211,37 @@ describe('start-up sequence', () => {
     await start();
     expect(session.state.isSignedIn).toBe(signedIn);
     expect(session.state.isVerified).toBe(verified);
+  });
+
+  it('asks for the version and both feeds at once, before any of them has answered', async () => {
+    const asked: string[] = [];
+    let answer = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const held =
+      <T>(name: string, call: () => Promise<T>) =>
+      async (): Promise<T> => {
+        asked.push(name);
+        await gate;
+        return call();
+      };
+    const device = new DeviceRepository();
+    const catalogue = new MovieApiClient();
+    const running = initializeApp({
+      ...collaborators(),
+      device: {
+        initDevice: (request) => device.initDevice(request),
+        getAppMetaData: held('version', () => device.getAppMetaData()),
+      },
+      catalogue: {
+        getFilmGenres: held('genres', () => catalogue.getFilmGenres()),
+        getCinemas: held('cinemas', () => catalogue.getCinemas()),
+      },
+    });
+    expect([...asked].sort()).toEqual(['cinemas', 'genres', 'version']);
+    answer();
+    expect(await running).toBe(AppState.ready);
+    expect(await flag()).toBe(1);
+    expect((await genreIds()).length).toBeGreaterThan(0);
   });
 
   it('ends ready when the database cannot be read at all', async () => {

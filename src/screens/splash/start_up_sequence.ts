@@ -1,6 +1,8 @@
 // The start-up sequence of the splash screen: the sign-in flags from the stored user, the
 // device registration once per installation, the version check, and the refill of the
-// cached genres and cinemas. Its collaborators are given, so tests can run it whole.
+// cached genres and cinemas. What depends on nothing runs side by side; the outcome is decided
+// as if each step had waited for the one before. Its collaborators are given, so tests can
+// run it whole.
 
 import { APP_VERSION } from '../../config';
 import type { AppMetaDataResponseDto } from '../../models/dto/device/app_meta_data_response_dto';
@@ -46,24 +48,33 @@ export interface StartUpCollaborators {
   readonly deviceInfo: DeviceInfoSource;
   /** The session, whose sign-in flags are set here from the stored user. */
   readonly session: { restore(): Promise<void> };
-  /** The device's push token; empty when there is none. */
-  readonly pushToken: () => string;
+  /** The device's push token; empty when there is none. The registration waits for it. */
+  readonly pushToken: () => string | Promise<string>;
 }
 
 const log = new Logger('StartUpSequence');
 
+/** Marks a promise whose failure is met later (or never, when an earlier step fails first). */
+function settledLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 /**
  * Runs the sequence once. It always ends with a state: any failure stops it where it happened
  * and leads to the home screen, keeping what the steps before had done (the refill of the two
- * caches is one step: all of it or none).
+ * caches is one step: all of it or none). The version check and the two catalogue feeds are
+ * asked for at once, alongside the database and the registration; the version still decides
+ * before anything is refilled, and a failed registration still stops the sequence.
  */
 export async function initializeApp(c: StartUpCollaborators): Promise<AppState> {
+  const meta = settledLater(c.device.getAppMetaData());
+  const catalogue = settledLater(fetchCatalogue(c));
   try {
-    await c.session.restore();
-    const app = await c.store.getTarvo();
+    const [, app] = await Promise.all([c.session.restore(), c.store.getTarvo()]);
     if (app?.isDeviceInitialized === 0) await registerDevice(c, app);
-    if (await hasNewerVersion(c)) return AppState.newVersion;
-    await refillCaches(c);
+    if (ZorvinUtils.checkVersion((await meta).version ?? NO_VERSION)) return AppState.newVersion;
+    await refillCaches(c, await catalogue);
   } catch (error) {
     // No message: the app works without any of these, and registration is tried again next start.
     log.warning(`start-up stopped: ${errorText(error)}`, error);
@@ -75,7 +86,7 @@ async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promi
   const info = await c.deviceInfo.getDeviceInfo();
   const reply = await c.device.initDevice(
     new InitDeviceRequestDto({
-      firebaseToken: c.pushToken(),
+      firebaseToken: await c.pushToken(),
       deviceOs: info.osRelease,
       deviceOsVersion: info.osCodename,
       deviceModel: info.model,
@@ -87,19 +98,25 @@ async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promi
   await c.store.updateTarvo(app.copyWith({ isDeviceInitialized: 1 }));
 }
 
-async function hasNewerVersion(c: StartUpCollaborators): Promise<boolean> {
-  const meta = await c.device.getAppMetaData();
-  return ZorvinUtils.checkVersion(meta.version ?? NO_VERSION);
-}
+type Genres = Awaited<ReturnType<StartUpCatalogue['getFilmGenres']>>;
+type Cinemas = Awaited<ReturnType<StartUpCatalogue['getCinemas']>>;
 
-async function refillCaches(c: StartUpCollaborators): Promise<void> {
+/** Both feeds, asked for at once. */
+async function fetchCatalogue(c: StartUpCollaborators): Promise<{ genres: Genres; cinemas: Cinemas }> {
   consoleLog.info('CALLING START ---- >>>>');
+  const cinemas = settledLater(c.catalogue.getCinemas());
   const genres = await c.catalogue.getFilmGenres();
   consoleLog.info(genres.odataMetadata ?? 'null');
   consoleLog.info('CALLING MID ---- >>>>');
-  const cinemas = await c.catalogue.getCinemas();
+  const both = { genres, cinemas: await cinemas };
   consoleLog.info('CALLING END ---- >>>>');
+  return both;
+}
 
+async function refillCaches(
+  c: StartUpCollaborators,
+  { genres, cinemas }: { genres: Genres; cinemas: Cinemas },
+): Promise<void> {
   await c.store.refillCatalogue(
     (genres.value ?? []).map((genre) => new FilmGenreEntity({ id: genre.id, name: genre.name })),
     cinemas.value ?? [],

@@ -126,7 +126,8 @@ describe('BranchGetFilms', () => {
     release();
     await bloc.settle();
     expect(seen).toEqual([new BranchGetFilmLoading(), loaded('BranchGetFilmLoaded', 1, ['F1'])]);
-    expect(fake.calls.filter((call) => call === 'genres')).toHaveLength(1);
+    // Each load reads the genre rows once, the replaced one too.
+    expect(fake.calls.filter((call) => call === 'genres')).toHaveLength(2);
   });
 });
 

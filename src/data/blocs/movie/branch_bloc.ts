@@ -18,7 +18,7 @@ import {
   BranchGetLoading,
   type BranchState,
 } from './branch_state';
-import { completeFilm, pictureOrEmpty } from './film_completion';
+import { completeFilms, pictureOrEmpty } from './film_completion';
 import { LoadGuard, type Load } from '../load_guard';
 import { movieDataSources, type MovieDataSources, type Picture } from './movie_data_sources';
 import { MovieDetailInfo } from './movie_detail_info';
@@ -95,8 +95,9 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
   }
 
   /**
-   * A cinema's films, each emitted once complete. No state comes before the first film, except
-   * for a cinema with none, whose empty list is emitted at once.
+   * A cinema's films, each emitted once complete, in list order (several are fetched at once).
+   * No state comes before the first film, except for a cinema with none, whose empty list is
+   * emitted at once.
    */
   private async getFilms(
     { cinemaId }: BranchGetFilms,
@@ -109,23 +110,17 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
     const infos = films.map((film) => MovieDetailInfo.ofFilm(film));
     const images: Picture[] = films.map(() => undefined);
     if (films.length === 0) emit(new BranchGetFilmLoaded(infos, images, 0));
-    for (const [i, film] of films.entries()) {
-      const sessions = await completeFilm(
-        this.sources,
-        {
-          id: film.id,
-          idKey: 'SoonScheduledFilm: "ScheduledFilmId"',
-          genres: film,
-          setFormatNames: (names) => (film.sessionAttributesNames = names),
-        },
-        images,
-        i,
-        load,
-      );
+    const toComplete = films.map((film) => ({
+      id: film.id,
+      idKey: 'SoonScheduledFilm: "ScheduledFilmId"',
+      genres: film,
+      setFormatNames: (names: string[]) => (film.sessionAttributesNames = names),
+    }));
+    await completeFilms(this.sources, toComplete, images, load, (i, sessions) => {
       const info = infos[i];
       if (info !== undefined) info.sessions = sessions;
       emit(new BranchGetFilmLoaded(infos, images, i + 1));
-    }
+    });
   }
 
   /** The cached cinemas at once, then again after each gallery picture. */

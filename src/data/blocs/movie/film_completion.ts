@@ -5,6 +5,7 @@
 import { JsonReadError } from '../../../models/dto/json_reader';
 import type { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import type { VistaSession } from '../../../models/dto/movie/vista/vista_session';
+import type { VistaSessionResponseDto } from '../../../models/dto/movie/vista/vista_session_response_dto';
 import { Logger } from '../../../platform/logger/logger';
 import type { Load } from '../load_guard';
 import type { MovieDataSources, Picture } from './movie_data_sources';
@@ -70,26 +71,61 @@ export async function pictureOrEmpty(
   }
 }
 
+/** How many films a list fetches at once (their sessions and posters side by side). */
+export const FILMS_AT_ONCE = 6;
+
+interface Fetched {
+  readonly reply: VistaSessionResponseDto;
+  readonly poster: Picture;
+}
+
+/** A film's sessions and poster, side by side; nothing is put in place yet. */
+async function fetchFilm(sources: MovieDataSources, id: string): Promise<Fetched> {
+  const [reply, poster] = await Promise.all([
+    sources.repository.getVistaSession(id),
+    pictureOrEmpty(id, (filmId) => sources.poster(filmId, POSTER_WIDTH)),
+  ]);
+  return { reply, poster };
+}
+
 /**
- * Completes one film, one request at a time, and returns its sessions. The poster goes into
- * `images[index]`. Stops with `SupersededLoad` as soon as a newer load has begun.
+ * Completes the films of one list: several are fetched at once, but each is put in place and
+ * handed to `completed` in list order, once all before it have been, so a list still fills in
+ * film by film. The genre rows are read once for the whole list. A film that fails (an absent
+ * id, no sessions reply, a reply without "value") fails the list at its turn, after the films
+ * before it; nothing after it is put in place. Stops with `SupersededLoad` as soon as a newer
+ * load has begun.
  */
-export async function completeFilm(
+export async function completeFilms(
   sources: MovieDataSources,
-  film: FilmToComplete,
+  films: readonly FilmToComplete[],
   images: Picture[],
-  index: number,
   load: Load,
-): Promise<VistaSession[]> {
-  const id = film.id;
-  if (id === undefined) throw new JsonReadError(`${film.idKey} is missing`);
-  const reply = await sources.repository.getVistaSession(id);
-  load.check();
-  film.setFormatNames?.(formatNames(reply.value ?? []));
-  putGenreNames(film.genres, await sources.genres());
-  load.check();
-  images[index] = await pictureOrEmpty(id, (filmId) => sources.poster(filmId, POSTER_WIDTH));
-  load.check();
-  if (reply.value === undefined) throw new JsonReadError('VistaSessionResponseDto: "value" is missing');
-  return reply.value;
+  completed: (index: number, sessions: VistaSession[]) => void,
+): Promise<void> {
+  if (films.length === 0) return;
+  const genreRows = sources.genres();
+  const fetches: Promise<Fetched>[] = [];
+  // A fetch whose film never gets its turn (the list failed or was replaced) fails unseen.
+  const start = (index: number): void => {
+    const id = films[index]?.id;
+    if (index >= films.length || fetches[index] !== undefined || id === undefined || !load.isCurrent) return;
+    const fetched = fetchFilm(sources, id);
+    fetched.catch(() => undefined);
+    fetches[index] = fetched;
+  };
+  genreRows.catch(() => undefined);
+  for (const [index, film] of films.entries()) {
+    for (let ahead = index; ahead < index + FILMS_AT_ONCE; ahead += 1) start(ahead);
+    if (film.id === undefined) throw new JsonReadError(`${film.idKey} is missing`);
+    load.check();
+    const { reply, poster } = await (fetches[index] ?? fetchFilm(sources, film.id));
+    load.check();
+    film.setFormatNames?.(formatNames(reply.value ?? []));
+    putGenreNames(film.genres, await genreRows);
+    load.check();
+    images[index] = poster;
+    if (reply.value === undefined) throw new JsonReadError('VistaSessionResponseDto: "value" is missing');
+    completed(index, reply.value);
+  }
 }

@@ -93,11 +93,37 @@ describe('MovieGetList', () => {
     expect(second?.film?.sessionAttributesNames).toEqual([]);
     expect(second?.sessions).toEqual([]);
     expect(fake.captured).toEqual([]);
-    // One film at a time: sessions, genres, poster at width 400.
-    expect(fake.calls).toEqual([
-      'films',
-      ...['F1', 'F2', 'F3'].flatMap((id) => [`sessions:${id}`, 'genres', `poster:${id}@400`]),
-    ]);
+    // The feed first; then the genre rows once for the list, and each film's sessions and poster at width 400.
+    expect(fake.calls[0]).toBe('films');
+    expect([...fake.calls.slice(1)].sort()).toEqual(
+      ['genres', ...['F1', 'F2', 'F3'].flatMap((id) => [`sessions:${id}`, `poster:${id}@400`])].sort(),
+    );
+  });
+
+  it('fetches several films at once but fills the list in film by film, in list order', async () => {
+    const ids = ['F1', 'F2', 'F3', 'F4', 'F5', 'F6', 'F7', 'F8'];
+    fake.films = { value: ids.map((id) => film(id)) };
+    const releaseFirst = fake.hold('sessions:F1');
+    const bloc = new MovieBloc(fake.sources());
+    const seen = watch(bloc);
+    bloc.add(new MovieGetList(MovieBlocType.NOW));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // Six films are under way at once; the later ones wait for a place, and nothing shows before the first.
+    const asked = (): string[] => fake.calls.filter((call) => call.startsWith('sessions:'));
+    expect(asked()).toEqual(['F1', 'F2', 'F3', 'F4', 'F5', 'F6'].map((id) => `sessions:${id}`));
+    expect(seen.at(-1)).toEqual({ type: 'NOW', count: 0, posters: ids.map(() => undefined) });
+
+    releaseFirst();
+    await bloc.settle();
+    const counts = seen.flatMap((state) => ('count' in state ? [state.count] : []));
+    expect(counts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    // Each emission has exactly the films before it in place.
+    seen.slice(2).forEach((state, i) => {
+      expect('posters' in state && state.posters).toEqual(ids.map((id, j) => (j <= i ? id : undefined)));
+    });
+    expect(asked()).toHaveLength(8);
+    expect(fake.calls.filter((call) => call === 'genres')).toHaveLength(1);
   });
 
   it('keeps an unknown genre id and leaves an absent one absent, whatever the rows hold', async () => {
@@ -118,7 +144,7 @@ describe('MovieGetList', () => {
     expect(info?.film).toBeUndefined();
     expect(info?.soonFilm?.genreId).toBe('Драм');
     expect(info?.sessions).toHaveLength(1);
-    expect(fake.calls).toEqual(['soon', 'sessions:HO9', 'genres', 'poster:HO9@400']);
+    expect(fake.calls).toEqual(['soon', 'genres', 'sessions:HO9', 'poster:HO9@400']);
   });
 
   it('loads the featured list from the Films feed under its own type', async () => {
@@ -141,7 +167,7 @@ describe('MovieGetList', () => {
     [
       'a session reply without "value"',
       () => fake.sessions.set('F2', {}),
-      ['sessions:F2', 'genres', 'poster:F2@400'],
+      ['sessions:F2', 'poster:F2@400'],
       BR5_TEXT,
     ],
     [
@@ -174,7 +200,9 @@ describe('MovieGetList', () => {
     expect(seen).toHaveLength(4);
     expect(seen[3]).toEqual(new MovieListError(text));
     expect(fake.captured).toHaveLength(1);
-    expect(fake.calls.slice(4)).toEqual(secondFilmCalls);
+    // The failing film's own requests were made; one without an id is never asked for.
+    expect(fake.calls).toEqual(expect.arrayContaining(secondFilmCalls));
+    expect(fake.calls).not.toContain('sessions:undefined');
   });
 
   it('reports a list that cannot be fetched with the exception text', async () => {
@@ -213,8 +241,8 @@ describe('MovieGetList', () => {
       { type: 'NOW', count: 1, posters: ['F1', undefined] },
       { type: 'NOW', count: 2, posters: ['F1', 'F2'] },
     ]);
-    // The first load stopped at its held call: F2 was asked for once, by the second load.
-    expect(fake.calls.filter((call) => call === 'sessions:F2')).toHaveLength(1);
+    // Both loads asked for F2 at once, but the first, replaced, put nothing in its own lists.
+    expect(fake.calls.filter((call) => call === 'sessions:F2')).toHaveLength(2);
     expect(firstList.map((info) => info.sessions)).toEqual([[], []]);
     expect(fake.captured).toEqual([]);
   });
@@ -226,9 +254,12 @@ describe('MovieGetList', () => {
     bloc.add(new MovieGetList(MovieBlocType.NOW));
     await new Promise((resolve) => setTimeout(resolve, 0));
     await bloc.close();
+    const before = [...fake.calls];
     release();
     await bloc.settle();
-    expect(fake.calls).toEqual(['films', 'sessions:F1']);
+    // Nothing more is asked for once the holder is closed.
+    expect(before).toContain('sessions:F1');
+    expect(fake.calls).toEqual(before);
   });
 });
 

@@ -3,7 +3,7 @@ import { JsonReadError } from '../../../models/dto/json_reader';
 import type { SoonScheduledFilm } from '../../../models/dto/movie/vista/soon_scheduled_film';
 import type { VistaFilm } from '../../../models/dto/movie/vista/vista_film';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-import { completeFilm, type FilmToComplete } from './film_completion';
+import { completeFilms, type FilmToComplete } from './film_completion';
 import { ReplyRule } from '../reply_rule';
 import { LoadGuard, type Load } from '../load_guard';
 import { MovieBlocType } from './movie_bloc_type';
@@ -73,8 +73,9 @@ export class MovieBloc extends Bloc<MovieEvent, MovieStates> {
   }
 
   /**
-   * The list at once with empty poster slots, then again after each film is complete. A newer
-   * request replaces one under way, which then stops without a further state.
+   * The list at once with empty poster slots, then again after each film is complete, in list
+   * order (several are fetched at once). A newer request replaces one under way, which then
+   * stops without a further state.
    */
   private async getList({ type }: MovieGetList, emit: Emitter<MovieStates>, load: Load): Promise<void> {
     let infos: MovieDetailInfo[];
@@ -91,12 +92,11 @@ export class MovieBloc extends Bloc<MovieEvent, MovieStates> {
     load.check();
     const images: Picture[] = infos.map(() => undefined);
     emit(new MovieListLoaded(type, infos, images, 0));
-    for (const [i, film] of films.entries()) {
-      const sessions = await completeFilm(this.sources, film, images, i, load);
+    await completeFilms(this.sources, films, images, load, (i, sessions) => {
       const info = infos[i];
       if (info !== undefined) info.sessions = sessions;
       emit(new MovieListLoaded(type, infos, images, i + 1));
-    }
+    });
   }
 
   /** Ticket types first; the seat plan only after they came with code 0. */

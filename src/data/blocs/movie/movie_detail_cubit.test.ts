@@ -66,15 +66,18 @@ describe('MovieDetailCubit.complete', () => {
   it.each<[string, MovieSourcesDouble['sessions'], string]>([
     ['fails', new Map([['F3', new Error('offline')]]), 'sessions:F3'],
     ['has none', new Map(), 'sessions:F3'],
-  ])('when the read of the sessions %s, leaves the picker empty and stops loading', async (_, sessions, call) => {
-    fake.sessions = sessions;
-    const cubit = new MovieDetailCubit(fake.sources());
-    await cubit.complete({ id: 'F3', genres: ['G1', '', ''], sessions: [] });
-    expect(fake.calls).toContain(call);
-    expect(cubit.state.sessionTree).toEqual([]);
-    expect(cubit.state.sessionsLoading).toBe(false);
-    expect(cubit.state.genres).toEqual(['Адал явдалт', '', '']);
-  });
+  ])(
+    'when the read of the sessions %s, leaves the picker empty and stops loading',
+    async (_, sessions, call) => {
+      fake.sessions = sessions;
+      const cubit = new MovieDetailCubit(fake.sources());
+      await cubit.complete({ id: 'F3', genres: ['G1', '', ''], sessions: [] });
+      expect(fake.calls).toContain(call);
+      expect(cubit.state.sessionTree).toEqual([]);
+      expect(cubit.state.sessionsLoading).toBe(false);
+      expect(cubit.state.genres).toEqual(['Адал явдалт', '', '']);
+    },
+  );
 
   it('a film without an id reads no sessions', async () => {
     const cubit = new MovieDetailCubit(fake.sources());

@@ -1,8 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../app_theme';
 import { KivraError } from '../../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../../components/kivra_loading_indicator';
+import { WindowedList } from '../../../components/windowed_list';
 import { HISTORY_PAGE_SIZE } from '../../../data/blocs/page_sizes';
 import {
   WalletBlockchainHistory,
@@ -23,6 +24,8 @@ import { usePagedList } from '../../use_paged_list';
 import { ChainHistoryTile, FiatHistoryTile } from './history_tile';
 
 const PRIMARY = AppTheme.themeData.colorScheme.primary;
+/** About how tall a row is with its divider, until it is measured. */
+const ROW_HEIGHT = 72;
 
 /** One page as a loaded state brings it: its rows, and for a coin list the coin's sign. */
 interface HistoryPage<T> {
@@ -130,6 +133,17 @@ function HistoryTab<T>(props: { source: HistorySource<T>; type: HistoryType }): 
     else setError(message);
   });
 
+  // One drawing function while the unit stays, so a page added draws only its own rows.
+  const renderRow = useCallback(
+    (row: T, index: number) => (
+      <>
+        {index > 0 && <div className="history-tab__divider" />}
+        {source.tile(row, unit)}
+      </>
+    ),
+    [source, unit],
+  );
+
   const refresh = (): void => {
     setError(undefined);
     firstPage();
@@ -166,19 +180,20 @@ function HistoryTab<T>(props: { source: HistorySource<T>; type: HistoryType }): 
         </div>
       ) : (
         pager.items.length > 0 && (
-          <div className="history-tab__list" data-testid="history-list">
-            {pager.items.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 && <div className="history-tab__divider" />}
-                {source.tile(row, unit)}
-              </Fragment>
-            ))}
+          <WindowedList
+            className="history-tab__list"
+            data-testid="history-list"
+            items={pager.items}
+            itemKey={(_, index) => index}
+            renderItem={renderRow}
+            itemHeight={ROW_HEIGHT}
+          >
             {pager.hasMore && (
               <div className="history-tab__more" data-testid="history-more">
                 <KivraLoadingIndicator size={18} color={PRIMARY} />
               </div>
             )}
-          </div>
+          </WindowedList>
         )
       )}
     </IonContent>
