@@ -15,7 +15,6 @@ const CATALOGUE = '/app/v2/e-commerce/gift-cards';
 const FILMS = '/WSVistaWebClient/Odata.svc/Films';
 const SESSIONS = '/WSVistaWebClient/OData.svc/Sessions';
 const GENRES = '/WSVistaWebClient/OData.svc/FilmGenres';
-const PLACEHOLDER_TEXT = 'Энэ хэсэг удахгүй нэмэгдэнэ';
 
 /** The native field inside a `KivraInput` (Ionic clones it for a moment while scrolling it into view). */
 const nativeField = (page: Page, testId: string) =>
@@ -223,22 +222,6 @@ test.describe('on a small phone', () => {
       })
       .toBe(true);
   });
-});
-
-test('screens not built yet say so in Mongolian and lead back', async ({ page, baseURL }) => {
-  await startApp(page);
-  await signInNewUser(page, standin(baseURL));
-  const placeholders: [route: string, title: string][] = [];
-  for (const [route, title] of placeholders) {
-    await push(page, route);
-    const shown = screenOf(page, route).last();
-    await expect(shown.locator('ion-title'), route).toHaveText(title);
-    await expect(shown.getByTestId('placeholder-text'), route).toHaveText(PLACEHOLDER_TEXT);
-    // No route, component or other developer name anywhere on it.
-    expect(await shown.innerText(), route).not.toMatch(/screen_|Screen|[a-z][A-Z]/);
-    await shown.getByTestId('app-bar-back').tap();
-    await expect.poll(() => routes(page), route).toEqual(['screen_home']);
-  }
 });
 
 test('a film tapped while the list is still completing shows its schedule and its genre names', async ({

@@ -1,7 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useFiatBloc, useUserBloc } from './app_providers';
-import { installPaymentTestHooks } from './components/dialog/payment_dialog/payment_test_hooks';
 import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import {
   NavigatorState,
@@ -40,7 +39,13 @@ export function ZorvinApp(): ReactNode {
     if (import.meta.env.VITE_TEST_HOOKS === '1') installNavigationTestHooks(navigator);
   }, [navigator]);
   useEffect(() => {
-    installPaymentTestHooks(navigator, fiatBloc);
+    // Loaded on demand, so that the payment dialog's code stays out of the first bundle.
+    if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+    void import('./components/dialog/payment_dialog/payment_test_hooks').then(
+      ({ installPaymentTestHooks }) => {
+        installPaymentTestHooks(navigator, fiatBloc);
+      },
+    );
   }, [navigator, fiatBloc]);
   const buildPage = useCallback(
     (route: Route) => buildAppPage(route, { fiatBloc, userBloc }),
