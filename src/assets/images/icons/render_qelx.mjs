@@ -1,5 +1,6 @@
-// Draws qelx.webp from qelx.svg beside this file with the system Chromium, encoded by its canvas
-// as lossless WebP. Run from the repository root: node src/assets/images/icons/render_qelx.mjs
+// Draws <name>.webp from <name>.svg beside this file (qelx by default, or qelx_white) with the
+// system Chromium, encoded by its canvas as lossless WebP. Run from the repository root:
+// node src/assets/images/icons/render_qelx.mjs [qelx_white]
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const svg = readFileSync(join(here, 'qelx.svg'), 'utf8');
+const name = process.argv[2] ?? 'qelx';
+if (!['qelx', 'qelx_white'].includes(name)) throw new Error(`no icon ${name}`);
+const svg = readFileSync(join(here, `${name}.svg`), 'utf8');
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage();
@@ -24,8 +27,8 @@ try {
     return canvas.toDataURL('image/webp', 1);
   }, svg);
   if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium does not encode WebP');
-  writeFileSync(join(here, 'qelx.webp'), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  console.log('qelx.webp written');
+  writeFileSync(join(here, `${name}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  console.log(`${name}.webp written`);
 } finally {
   await browser.close();
 }
