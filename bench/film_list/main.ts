@@ -6,9 +6,9 @@
 import { alternateRuns } from '../lib/alternate_runs';
 import { withBenchServers, type BenchServers, type BlankPage } from '../lib/bench_servers';
 import { cpuSlowdown } from '../lib/cpu_throttle';
-import { chosenNetworkProfiles, conditions, type NetworkProfile } from '../lib/network_profile';
+import { conditions, type NetworkProfile } from '../lib/network_profile';
 import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
-import { finishReport } from '../lib/run_report';
+import { reportEveryProfile } from '../lib/run_report';
 import { measureOpen, type OpenResult, type OpenTarget } from './measure_open';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -93,12 +93,9 @@ async function measureUnder(
 }
 
 async function measure(servers: BenchServers): Promise<void> {
-  const pageErrors = new Set<string>();
-  const byProfile: Record<string, object> = {};
-  for (const profile of chosenNetworkProfiles()) {
-    byProfile[profile.name] = await measureUnder(servers, profile, pageErrors);
-  }
-  finishReport('film_list', { cpuSlowdown, runs, films, byProfile }, pageErrors);
+  await reportEveryProfile('film_list', { cpuSlowdown, runs, films }, (profile, pageErrors) =>
+    measureUnder(servers, profile, pageErrors),
+  );
 }
 
 await withBenchServers(blankPage, measure);

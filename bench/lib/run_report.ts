@@ -1,3 +1,4 @@
+import { chosenNetworkProfiles, type NetworkProfile } from './network_profile';
 import { writeResults } from './results_file';
 
 /**
@@ -11,4 +12,21 @@ export function finishReport(name: string, figures: object, pageErrors: Readonly
   }
   const path = writeResults(name, { ...figures, pageErrors: [...pageErrors] });
   console.log(`\nFigures written to ${path}`);
+}
+
+/**
+ * Measures under every chosen network profile in turn, then ends the printout with the figures
+ * of each profile under `byProfile`.
+ */
+export async function reportEveryProfile(
+  name: string,
+  figures: object,
+  measureUnder: (profile: NetworkProfile, pageErrors: Set<string>) => Promise<object>,
+): Promise<void> {
+  const pageErrors = new Set<string>();
+  const byProfile: Record<string, object> = {};
+  for (const profile of chosenNetworkProfiles()) {
+    byProfile[profile.name] = await measureUnder(profile, pageErrors);
+  }
+  finishReport(name, { ...figures, byProfile }, pageErrors);
 }

@@ -7,9 +7,9 @@
 import { withBenchServers, type BenchServers } from '../lib/bench_servers';
 import { cpuSlowdown } from '../lib/cpu_throttle';
 import { median } from '../lib/median';
-import { chosenNetworkProfiles, conditions, type NetworkProfile } from '../lib/network_profile';
+import { conditions, type NetworkProfile } from '../lib/network_profile';
 import { printFloorTable, type BenchRow, type RowSummary } from '../lib/result_table';
-import { finishReport } from '../lib/run_report';
+import { reportEveryProfile } from '../lib/run_report';
 import { startupBlankPage } from '../startup/blank_page';
 import { measureHistory, percentile, type HistoryTarget } from './measure_history';
 
@@ -75,12 +75,9 @@ async function measureUnder(
 }
 
 async function measure(servers: BenchServers): Promise<void> {
-  const pageErrors = new Set<string>();
-  const byProfile: Record<string, object> = {};
-  for (const profile of chosenNetworkProfiles()) {
-    byProfile[profile.name] = await measureUnder(servers, profile, pageErrors);
-  }
-  finishReport('notification_history', { cpuSlowdown, runs, pages, byProfile }, pageErrors);
+  await reportEveryProfile('notification_history', { cpuSlowdown, runs, pages }, (profile, pageErrors) =>
+    measureUnder(servers, profile, pageErrors),
+  );
 }
 
 // The blank page is built and served alongside, as for every benchmark, but this one's floor is a frame.

@@ -6,9 +6,9 @@
 import { alternateRuns } from '../lib/alternate_runs';
 import { withBenchServers, type BenchServers } from '../lib/bench_servers';
 import { cpuSlowdown } from '../lib/cpu_throttle';
-import { chosenNetworkProfiles, conditions, type NetworkProfile } from '../lib/network_profile';
+import { conditions, type NetworkProfile } from '../lib/network_profile';
 import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
-import { finishReport } from '../lib/run_report';
+import { reportEveryProfile } from '../lib/run_report';
 import { startupBlankPage } from './blank_page';
 import { measureStart, type StartResult, type StartTarget } from './measure_start';
 
@@ -94,12 +94,9 @@ async function measureUnder(
 }
 
 async function measure(servers: BenchServers): Promise<void> {
-  const pageErrors = new Set<string>();
-  const byProfile: Record<string, object> = {};
-  for (const profile of chosenNetworkProfiles()) {
-    byProfile[profile.name] = await measureUnder(servers, profile, pageErrors);
-  }
-  finishReport('startup', { cpuSlowdown, runs, byProfile }, pageErrors);
+  await reportEveryProfile('startup', { cpuSlowdown, runs }, (profile, pageErrors) =>
+    measureUnder(servers, profile, pageErrors),
+  );
 }
 
 await withBenchServers(startupBlankPage, measure);
