@@ -77,6 +77,22 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('preloads one screen alone, drawn at once after; a failed preload settles and the drawing tries anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting');
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    vi.advanceTimersByTime(FAILED_LOAD_KEPT_MS);
+    vi.useRealTimers();
+    await Lazy.preload();
+    render(drawn(Lazy));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('preloads every screen made, so they draw without waiting', async () => {
     const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
     await preloadLazyScreens();

@@ -17,10 +17,17 @@ export const FAILED_LOAD_KEPT_MS = 1000;
  * its fallback. A load that fails throws to the screen's error boundary; a drawing after
  * `FAILED_LOAD_KEPT_MS` (a retry, or opening the route again) loads anew.
  */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  displayName?: string;
+  /** Fetches the screen's code before it is drawn; settles once it has come or failed. */
+  preload(): Promise<void>;
+}
+
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<ScreenModule<K, P>>,
   name: K,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let failure: { readonly attempt: Promise<ComponentType<P>>; readonly error: Error } | undefined;
@@ -41,7 +48,8 @@ export function lazyScreen<K extends string, P extends object>(
     );
     return attempt;
   };
-  preloads.push(() => (loading ??= start()));
+  const preload = (): Promise<ComponentType<P>> => (loading ??= start());
+  preloads.push(preload);
 
   function LazyScreen(props: P): ReactNode {
     let Screen = loaded;
@@ -53,6 +61,11 @@ export function lazyScreen<K extends string, P extends object>(
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = (): Promise<void> =>
+    preload().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

@@ -1,5 +1,6 @@
 import { IonTab, IonTabs } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScreenErrorBoundary } from '../../components/screen_error_boundary';
 import { usePictureUrl } from '../../components/use_picture_url';
 import { useFiatVisibilityCubit } from '../../app_providers';
 import { FiatGetBalance, type FiatBloc } from '../../data/blocs/fiat_bloc';
@@ -11,17 +12,21 @@ import {
 import { UserGetMe, type UserBloc } from '../../data/blocs/user_bloc';
 import { useSession } from '../../data/session/use_session';
 import { useOwnedBloc } from '../../platform/bloc';
-import { useNavigator, useRouteAware } from '../../platform/navigation';
+import { pageTransitionMs, useNavigator, useRouteAware } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { GiftCardScreen } from '../gift/gift_card/gift_card_screen';
-import { WalletScreen } from '../wallet/wallet_screen';
 import { loadAvatarPicture } from './avatar_picture';
 import { DashboardTab } from './dashboard_tab';
 import { HomeBottomMenu } from './home_bottom_menu';
+import {
+  GiftCardTabView,
+  homeTabViewsLoaded,
+  loadHomeTabViews,
+  MovieTabView,
+  WalletTabView,
+} from './home_tab_views';
 import { HomeTabController } from './home_tab_controller';
 import { HomeTopBar } from './home_top_bar';
 import { MENU_ITEMS, menuTypeOfIndex, type MenuType } from './menu_type';
-import { MovieScreen } from '../movie/movie_screen';
 import './home.css';
 
 export interface HomeScreenProps {
@@ -60,6 +65,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const notificationBloc = useOwnedBloc(() => new NotificationBloc());
   const [controller] = useState(() => new HomeTabController(MENU_ITEMS.length));
   const [active, setActive] = useState<MenuType>('home');
+  const [othersDrawn, setOthersDrawn] = useState(homeTabViewsLoaded);
   const [avatar, setAvatar] = useState<Uint8Array>();
   const avatarUrl = usePictureUrl(avatar);
   const tabsHost = useIonTabsSelect(controller);
@@ -85,6 +91,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         if (!controller.indexIsChanging) return;
         const type = menuTypeOfIndex(controller.index);
         if (type !== undefined) setActive(type);
+        if (type !== 'home') setOthersDrawn(true);
       }),
     [controller],
   );
@@ -116,6 +123,19 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     },
   });
 
+  // The other tabs' code is fetched once home is in place, unless a tab is chosen first.
+  useEffect(() => {
+    if (othersDrawn) return;
+    let alive = true;
+    void homeInPlace().then(async () => {
+      await loadHomeTabViews();
+      if (alive) setOthersDrawn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [othersDrawn]);
+
   // The tab views are made once per home screen.
   const [tabs] = useState(() => [
     <DashboardTab
@@ -124,9 +144,15 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       fiatVisibilityCubit={fiatVisibilityCubit}
       tabController={controller}
     />,
-    <GiftCardScreen key="giftCard" />,
-    <MovieScreen key="movie" />,
-    <WalletScreen key="wallet" fiatBloc={fiatBloc} fiatVisibilityCubit={fiatVisibilityCubit} />,
+    <OtherTab key="giftCard">
+      <GiftCardTabView />
+    </OtherTab>,
+    <OtherTab key="movie">
+      <MovieTabView />
+    </OtherTab>,
+    <OtherTab key="wallet">
+      <WalletTabView fiatBloc={fiatBloc} fiatVisibilityCubit={fiatVisibilityCubit} />
+    </OtherTab>,
   ]);
 
   const onMenu = (type: MenuType): void => {
@@ -152,7 +178,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
               className="home-screen__tab"
               data-testid={`home-tab-${item.type}`}
             >
-              {tabs[index]}
+              {index === 0 || othersDrawn ? tabs[index] : null}
             </IonTab>
           ))}
         </IonTabs>
@@ -166,3 +192,38 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     </div>
   );
 }
+
+/** One of the tabs loaded on demand: blank while its code comes, its own error view if that fails. */
+function OtherTab(props: { readonly children: ReactNode }): ReactNode {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>{props.children}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/**
+ * Settles once home's slide-in has ended, the fonts have loaded and the page has a moment with
+ * nothing to do, so the other tabs' code never competes with home's own first drawing.
+ */
+async function homeInPlace(): Promise<void> {
+  await Promise.all([
+    new Promise((resolve) => setTimeout(resolve, pageTransitionMs)),
+    typeof document.fonts === 'undefined' ? undefined : document.fonts.ready,
+  ]);
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(
+        () => {
+          resolve();
+        },
+        { timeout: IDLE_WAIT_MS },
+      );
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/** The longest wait for an idle moment before the other tabs' code is fetched all the same. */
+const IDLE_WAIT_MS = 1500;
