@@ -4,6 +4,7 @@ import { AppTheme } from '../../app_theme';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraError } from '../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
+import { WindowedList } from '../../components/windowed_list';
 import { CachedCinemasCubit } from '../../data/blocs/cached_cinemas_cubit';
 import {
   WalletBloc,
@@ -104,6 +105,9 @@ export function MovieMyTicketScreen(props: MovieMyTicketScreenProps = {}): React
   );
 }
 
+/** A row's height with the room below it (50 + 10). */
+const ROW_HEIGHT = 60;
+
 interface TicketsBodyProps {
   readonly state: WalletState;
   readonly failed: string | null;
@@ -130,11 +134,15 @@ function TicketsBody(props: TicketsBodyProps): ReactNode {
   }
   if (pager.items.length === 0) return null;
   return (
-    <div className="my-tickets__list" data-testid="my-tickets-list">
-      {pager.items.map((order, index) => (
+    <WindowedList
+      className="my-tickets__list"
+      data-testid="my-tickets-list"
+      items={pager.items}
+      itemKey={(order, index) => order.id ?? `o${index}`}
+      itemHeight={ROW_HEIGHT}
+      renderItem={(order) => (
         <button
           type="button"
-          key={order.id ?? `o${index}`}
           className="my-tickets__row"
           onClick={() => {
             props.open(order);
@@ -156,12 +164,13 @@ function TicketsBody(props: TicketsBodyProps): ReactNode {
             </span>
           </span>
         </button>
-      ))}
+      )}
+    >
       {pager.hasMore && (
         <div className="my-tickets__more" data-testid="my-tickets-more">
           <KivraLoadingIndicator size={18} color={PRIMARY} />
         </div>
       )}
-    </div>
+    </WindowedList>
   );
 }
