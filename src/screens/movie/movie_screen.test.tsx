@@ -128,8 +128,8 @@ describe('MovieScreen', () => {
     const soon = screen.getByTestId('movie-switch-soon');
     const state = () => ({
       highlight: highlight.style.transform,
-      nowActive: now.classList.contains('movie-switch__label--active'),
-      soonActive: soon.classList.contains('movie-switch__label--active'),
+      nowActive: now.classList.contains('two-part-switch__label--active'),
+      soonActive: soon.classList.contains('two-part-switch__label--active'),
       nowInert: screen.getByTestId('movie-page-now').hasAttribute('inert'),
       soonInert: screen.getByTestId('movie-page-soon').hasAttribute('inert'),
       page: screen.getByTestId('movie-screen').querySelector<HTMLElement>('.movie-screen__track')?.style
@@ -147,7 +147,7 @@ describe('MovieScreen', () => {
     expect(state()).toEqual(showingNow);
     fireEvent.click(soon);
     const showingSoon = {
-      highlight: 'translateX(calc(var(--movie-w) + 20px))',
+      highlight: 'translateX(calc(var(--two-part-switch-w) + 20px))',
       nowActive: false,
       soonActive: true,
       nowInert: true,

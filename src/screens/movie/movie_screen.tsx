@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TwoPartSwitch } from '../../components/two_part_switch';
 import { MovieBloc, MovieBlocType, MovieGetList } from '../../data/blocs/movie/movie_bloc';
 import { useOwnedBloc } from '../../platform/bloc';
 import { useRouteAware } from '../../platform/navigation';
@@ -8,8 +9,7 @@ import { useFirstShown } from './use_first_shown';
 import { useTabChosen } from './use_tab_chosen';
 import './movie_screen.css';
 
-/** The highlight's slide and the page change, as the switch runs them. */
-export const HIGHLIGHT_MS = 200;
+/** The page change, as the switch runs it. */
 export const PAGE_MS = 300;
 
 type Page = 0 | 1;
@@ -48,49 +48,6 @@ export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenPro
   // Subscribed like the other tabs, but a closed screen above is no reason to reload.
   useRouteAware({});
 
-  const _onCurrent = (): void => {
-    setPage(0);
-  };
-  const _onComingSoon = (): void => {
-    setPage(1);
-  };
-
-  const _buildMovieSwitch = (): ReactNode => {
-    // The highlight rests under the chosen label; W + 20 to the right is under the second one.
-    const highlight: CSSProperties = {
-      transform: page === 1 ? 'translateX(calc(var(--movie-w) + 20px))' : 'translateX(0)',
-      transitionDuration: `${HIGHLIGHT_MS}ms`,
-    };
-    const label = (chosen: boolean): string =>
-      `movie-switch__label ${chosen ? 'movie-switch__label--active' : 'movie-switch__label--inactive'}`;
-    return (
-      <div className="movie-switch" role="tablist">
-        <div className="movie-switch__highlight" style={highlight} data-testid="movie-switch-highlight" />
-        <button
-          type="button"
-          role="tab"
-          aria-selected={page === 0}
-          className={label(page === 0)}
-          onClick={_onCurrent}
-          data-testid="movie-switch-now"
-        >
-          Дэлгэцнээ гарч буй
-        </button>
-        <span className="movie-switch__gap" />
-        <button
-          type="button"
-          role="tab"
-          aria-selected={page === 1}
-          className={label(page === 1)}
-          onClick={_onComingSoon}
-          data-testid="movie-switch-soon"
-        >
-          Удахгүй гарах
-        </button>
-      </div>
-    );
-  };
-
   // The pages cannot be swiped: only the switch moves them.
   const track: CSSProperties = {
     transform: page === 1 ? 'translateX(-50%)' : 'translateX(0)',
@@ -100,7 +57,13 @@ export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenPro
     <div className="movie-screen" data-testid="movie-screen" data-page={page} ref={root}>
       <div className="movie-screen__app-bar" />
       <div className="movie-screen__gap" />
-      {_buildMovieSwitch()}
+      <TwoPartSwitch
+        chosen={page}
+        labels={['Дэлгэцнээ гарч буй', 'Удахгүй гарах']}
+        onChoose={setPage}
+        testId="movie-switch"
+        partIds={['now', 'soon']}
+      />
       <div className="movie-screen__gap" />
       <div className="movie-screen__pages">
         <div className="movie-screen__track" style={track}>
