@@ -7,7 +7,7 @@ import { NotifModel, NotifModelType } from '../models/obj/notif_model';
 import { BadgeCubit } from '../data/blocs/badge_cubit';
 import { LauncherBadgeDouble } from '../platform/badge/launcher_badge_double';
 import { NotifWrapper } from './notification_wrapper';
-import { notifyWith } from './notify';
+import { notifyWith } from '../components/notify';
 
 afterEach(cleanup);
 

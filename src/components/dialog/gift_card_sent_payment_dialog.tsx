@@ -9,7 +9,7 @@ import {
 import { BR5_TEXT } from '../../exceptions/error_text';
 import type { GiftCardListArg } from '../../models/screen_args/gift_card_list_args';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
-import { unfocusOnTap } from '../../screens/unfocus_on_tap';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useFocusNode } from '../component_interfaces/use_focus_node';
 import { useTextEditingController } from '../component_interfaces/use_text_editing_controller';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PaymentInitPayment, type PaymentBloc } from '../../data/blocs/payment_bloc';
-import { unfocusOnTap } from '../../screens/unfocus_on_tap';
+import { unfocusOnTap } from '../unfocus_on_tap';
 import type { FocusNode } from '../component_interfaces/focus_node';
 import type { TextEditingController } from '../component_interfaces/text_editing_controller';
 import { useFocusGained } from '../component_interfaces/use_focus_gained';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useBlocListener, type Cubit } from '../../platform/bloc';
 import type { ListPager } from '../list_pager';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { usePagedList } from '../use_paged_list';
 import { mergeCardPage, type CardPageDelivery, type CardTile } from './card_page_merge';
 

@@ -4,7 +4,7 @@ import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator'
 import { LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { BannerGetTopLoaded, BannerGetTopLoading, type BannerBloc } from '../../data/blocs/banner_bloc';
 import { useBlocState } from '../../platform/bloc';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { BannerCarousel } from './banner_carousel';
 import { openBannerLink } from './banner_link';
 

@@ -36,10 +36,10 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc
 import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { storedPicture } from '../stored_picture';
 import { usePictureSlots } from '../profile/use_picture_slots';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { checkKycForm, kycFormPasses, PICTURES_MISSING_TEXT, type KycFormErrors } from './kyc_form_check';
 import { KycImageTile } from './kyc_image_tile';
 import './kyc_screen.css';

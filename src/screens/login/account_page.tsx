@@ -1,7 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import './account_screen.css';
 
 export interface AccountPageProps {

@@ -15,7 +15,7 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { AccountAction } from './account_action';
 import { AccountPage } from './account_page';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';

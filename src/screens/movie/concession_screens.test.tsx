@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BranchBloc } from '../../data/blocs/movie/branch_bloc';
-import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
+import { MovieSourcesDouble } from '../../test_support/movie_sources_double';
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import type { NavigatorState, Route } from '../../platform/navigation';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BranchBloc } from '../../data/blocs/movie/branch_bloc';
-import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
+import { MovieSourcesDouble } from '../../test_support/movie_sources_double';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';

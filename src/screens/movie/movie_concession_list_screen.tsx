@@ -14,7 +14,7 @@ import {
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { ConcessionMenu, priceOf, type ConcessionItem } from './concession_menu';
 import './movie_concession.css';
 

@@ -16,7 +16,7 @@ import { CinemaInfoArg } from '../../models/screen_args/cinema_info_arg';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import './movie_concession.css';
 
 export interface MovieConcessionScreenProps {

@@ -25,7 +25,7 @@ import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import {
   dateChipTexts,
   filmValues,

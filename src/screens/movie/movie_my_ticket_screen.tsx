@@ -20,8 +20,8 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import type { ListPager } from '../list_pager';
-import { useNotify } from '../notify';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { useNotify } from '../../components/notify';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { usePagedList } from '../use_paged_list';
 import { orderCountText } from './my_ticket_values';
 import './my_tickets.css';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieBloc, MovieBlocType, MovieGetList, MovieListLoaded } from '../../data/blocs/movie/movie_bloc';
-import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
+import { MovieSourcesDouble } from '../../test_support/movie_sources_double';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { MovieDetailArg } from '../../models/screen_args/movie_detail_arg';

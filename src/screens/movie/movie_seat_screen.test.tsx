@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieBloc } from '../../data/blocs/movie/movie_bloc';
-import { MovieSourcesDouble } from '../../data/blocs/movie/movie_sources_double';
+import { MovieSourcesDouble } from '../../test_support/movie_sources_double';
 import {
   PaymentAddTicket,
   PaymentBloc,

@@ -47,7 +47,7 @@ import { useNavigator, usePopScope, useRoute } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { BOOKING_MS, countdownText, dateChipText, orderWarning, timeChipText } from './movie_seat_values';
 import { MovieSeatCart } from './movie_seat_cart';
 import { useBookingCountdown } from './use_booking_countdown';

@@ -5,7 +5,7 @@ import { QrPicture } from '../../components/qr_picture';
 import { CachedCinemasCubit } from '../../data/blocs/cached_cinemas_cubit';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useRouteArg } from '../../routing/use_route_arg';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { detailRows } from './my_ticket_values';
 import './my_tickets.css';
 

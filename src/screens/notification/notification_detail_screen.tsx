@@ -4,7 +4,7 @@ import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraHtml, LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
 import { NotificationDto } from '../../models/dto/notification/notification_dto';
 import { useRouteArg } from '../../routing/use_route_arg';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import './notification.css';
 
 const BODY_STYLE = { fontSize: 14, fontWeight: 400 } as const;

@@ -27,7 +27,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import type { ListPager } from '../list_pager';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { usePagedList } from '../use_paged_list';
 import { NotificationTile } from './notification_tile';
 import './notification.css';

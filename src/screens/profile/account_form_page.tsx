@@ -2,7 +2,7 @@ import { IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import './account_screens.css';
 
 export interface AccountFormPageProps {

@@ -16,7 +16,7 @@ import { useFocusGained } from '../../components/component_interfaces/use_focus_
 import { ChangePasswordRequestDto } from '../../models/dto/user/change_password_request_dto';
 import { NotifModel, NotifModelType } from '../../models/obj/notif_model';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { AccountFormPage } from './account_form_page';
 import { AccountFormSection } from './account_form_section';
 import { checkPasswordChange, passes, type PasswordChangeErrors } from './password_change_check';

@@ -34,7 +34,7 @@ import { Logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { PictureUploadButton } from './picture_upload_button';
 import { ProfileMenuRow } from './profile_menu_row';
 import { NO_STATS, statsOf, type ProfileStats } from './profile_stats';

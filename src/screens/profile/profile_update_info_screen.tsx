@@ -19,7 +19,7 @@ import { UpdateProfileInfoRequestDto } from '../../models/dto/user/update_profil
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { AccountFormPage } from './account_form_page';
 import { AccountFormSection } from './account_form_section';
 import './account_screens.css';

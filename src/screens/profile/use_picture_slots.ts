@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PICTURE_DECODE_TEXT } from '../../exceptions/picture_decode_exception';
 import { Logger } from '../../platform/logger/logger';
 import { picturePicker } from '../../platform/picker/picture_picker';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 
 const log = new Logger('PictureSlots');
 

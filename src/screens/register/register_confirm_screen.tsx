@@ -17,7 +17,7 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { AccountAction } from '../login/account_action';
 import { AccountPage } from '../login/account_page';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';

@@ -17,7 +17,7 @@ import {
   type TermsPolicyState,
 } from '../../data/blocs/terms_policy_bloc';
 import { useBlocState, useOwnedBloc } from '../../platform/bloc';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import './terms_privacy.css';
 
 export interface TermsTextScreenProps {

@@ -17,7 +17,7 @@ import {
   refusedReply,
   settle,
   WalletRepositoryDouble,
-} from './money/money_screens_double';
+} from '../../test_support/money_screens_double';
 import { ACCOUNT_ADDED_TEXT, WalletBankAddAccount } from './wallet_bank_add_account';
 
 setupIonicReact({ mode: 'md' });

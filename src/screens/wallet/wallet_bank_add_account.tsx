@@ -29,8 +29,8 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-import { useNotify } from '../notify';
-import { unfocusOnTap } from '../unfocus_on_tap';
+import { useNotify } from '../../components/notify';
+import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import './money/money_detail.css';
 
 export const ACCOUNT_ADDED_TEXT = 'Шинэ данс амжилттай нэмэгдлээ';

@@ -19,7 +19,7 @@ import {
   refusedReply,
   settle,
   WalletRepositoryDouble,
-} from './money/money_screens_double';
+} from '../../test_support/money_screens_double';
 import { NO_COIN_TEXT, TRANSFER_DONE_TEXT, WalletChainDetailScreen } from './wallet_chain_detail_screen';
 
 setupIonicReact({ mode: 'md' });

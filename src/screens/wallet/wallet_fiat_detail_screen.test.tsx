@@ -24,7 +24,7 @@ import {
   refusedReply,
   settle,
   WalletRepositoryDouble,
-} from './money/money_screens_double';
+} from '../../test_support/money_screens_double';
 import { WalletFiatDetailScreen } from './wallet_fiat_detail_screen';
 
 setupIonicReact({ mode: 'md' });

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QrReadCubit } from '../../data/blocs/qr_read_cubit';
 import { QrScannerDouble } from '../../platform/qr/qr_scanner_double';
-import { openMoneyScreen, settle } from './money/money_screens_double';
+import { openMoneyScreen, settle } from '../../test_support/money_screens_double';
 import { CAMERA_REFUSED_TEXT, CAMERA_UNAVAILABLE_TEXT, WalletQrScreen } from './wallet_qr_screen';
 
 setupIonicReact({ mode: 'md' });

@@ -7,7 +7,7 @@ import { qrScanner, QrScanException, type QrScan, type QrScanner } from '../../p
 import { Logger } from '../../platform/logger/logger';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import './money/wallet_qr_screen.css';
 
 export const CAMERA_REFUSED_TEXT = 'Камер ашиглах зөвшөөрөл олгогдоогүй байна';

@@ -18,7 +18,7 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, useRoute, useRouteAware } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useFirstShown } from '../movie/use_first_shown';
-import { useNotify } from '../notify';
+import { useNotify } from '../../components/notify';
 import { WalletBalances } from './wallet_balances';
 import { openGiftCardList, WalletGiftCardTitle } from './wallet_gift_card_title';
 import { WalletLoyaltyArea } from './wallet_loyalty_area';

@@ -3,7 +3,7 @@ import { AppTheme } from '../../../app_theme';
 import type { PaymentPriceCubit } from '../../../data/blocs/payment_price_cubit';
 import type { QpayUrl } from '../../../models/dto/qpay/qpay_url';
 import { useBlocState } from '../../../platform/bloc';
-import { useNotify } from '../../../screens/notify';
+import { useNotify } from '../../notify';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 import { LINK_NOT_OPENED_TEXT } from '../../kivra_html';
 import { KivraButton } from '../../kivra_button';

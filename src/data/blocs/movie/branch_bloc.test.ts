@@ -21,7 +21,7 @@ import {
   type BranchEvent,
   type BranchState,
 } from './branch_bloc';
-import { MovieSourcesDouble, pictureText } from './movie_sources_double';
+import { MovieSourcesDouble, pictureText } from '../../../test_support/movie_sources_double';
 
 let fake: MovieSourcesDouble;
 beforeEach(() => {

@@ -16,7 +16,7 @@ import {
   MovieListLoading,
   type MovieStates,
 } from './movie_bloc';
-import { MovieSourcesDouble, pictureText } from './movie_sources_double';
+import { MovieSourcesDouble, pictureText } from '../../../test_support/movie_sources_double';
 
 let fake: MovieSourcesDouble;
 beforeEach(() => {

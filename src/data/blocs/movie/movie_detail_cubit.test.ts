@@ -3,7 +3,7 @@ import { VistaCinema } from '../../../models/dto/movie/vista/vista_cinema';
 import { VistaSessionResponseDto } from '../../../models/dto/movie/vista/vista_session_response_dto';
 import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
 import { MovieDetailCubit, type MovieDetailState } from './movie_detail_cubit';
-import { MovieSourcesDouble } from './movie_sources_double';
+import { MovieSourcesDouble } from '../../../test_support/movie_sources_double';
 
 let fake: MovieSourcesDouble;
 beforeEach(() => {

@@ -19,7 +19,7 @@ import type { GiftCardDto } from '../../../models/dto/gift_card/gift_card_dto';
 import type { Price } from '../../../models/dto/gift_card/price';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
-import { useNotify } from '../../notify';
+import { useNotify } from '../../../components/notify';
 import { BalancePanelView, cataloguePanelOf } from './balance_panel';
 import { DetailPicture } from './detail_picture';
 import { exchangeRateOf, type ExchangeRate } from './exchange_rate';

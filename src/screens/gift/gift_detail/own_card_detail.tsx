@@ -16,7 +16,7 @@ import type { GiftCardListArg } from '../../../models/screen_args/gift_card_list
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../routing/route_args';
-import { useNotify } from '../../notify';
+import { useNotify } from '../../../components/notify';
 import { BalancePanelView } from './balance_panel';
 import { DetailPicture } from './detail_picture';
 import { GiftCodeQr } from './gift_code_qr';

@@ -19,7 +19,7 @@ import type { ChainTransferDto } from '../../../models/dto/blockchain/chain_tran
 import type { BalanceHistoryDto } from '../../../models/dto/fiat/balance_history_dto';
 import type { HistoryType } from '../../../models/dto/wallet/history_type';
 import { useBlocListener, useOwnedBloc } from '../../../platform/bloc';
-import { useNotify } from '../../notify';
+import { useNotify } from '../../../components/notify';
 import { usePagedList } from '../../use_paged_list';
 import { ChainHistoryTile, FiatHistoryTile } from './history_tile';
 

@@ -3,7 +3,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { KivraAppBar } from '../../../components/kivra_app_bar';
 import type { HistoryType } from '../../../models/dto/wallet/history_type';
-import { unfocusOnTap } from '../../unfocus_on_tap';
+import { unfocusOnTap } from '../../../components/unfocus_on_tap';
 import './fiat_history.css';
 
 const TABS: readonly { type: HistoryType; label: string; icon: string }[] = [

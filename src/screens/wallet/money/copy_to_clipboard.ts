@@ -1,5 +1,5 @@
 import { clipboard } from '../../../platform/clipboard/clipboard';
-import type { Notify } from '../../notify';
+import type { Notify } from '../../../components/notify';
 
 export const COPY_FAILED_TEXT = 'Хуулж чадсангүй';
 

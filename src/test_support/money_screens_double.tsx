@@ -1,17 +1,17 @@
 // Opening the money screens in component tests: over the real navigator and the application-wide
 // holders, their own state holders over a wallet repository that answers from a script.
 import { act } from '@testing-library/react';
-import type { FiatBlocDependencies } from '../../../data/blocs/fiat_bloc';
-import type { WalletBlocDependencies } from '../../../data/blocs/wallet_bloc';
-import { MessageResponseDto } from '../../../models/dto/message_response_dto';
+import type { FiatBlocDependencies } from '../data/blocs/fiat_bloc';
+import type { WalletBlocDependencies } from '../data/blocs/wallet_bloc';
+import { MessageResponseDto } from '../models/dto/message_response_dto';
 import {
   markerPage,
   openRoutes,
   type OpenedRoutes,
   type StackEntry,
-} from '../../../test_support/open_routes';
-import type { Route } from '../../../platform/navigation';
-import type { AppHolders } from '../../../app_providers';
+} from './open_routes';
+import type { Route } from '../platform/navigation';
+import type { AppHolders } from '../app_providers';
 import type { ReactNode } from 'react';
 
 type Repository = WalletBlocDependencies['repository'] & FiatBlocDependencies['repository'];

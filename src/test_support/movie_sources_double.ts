@@ -1,16 +1,16 @@
 // A stand-in for everything the catalogue's holders read, for their tests: replies given as
 // JSON, every call recorded, any call held back or failed on demand.
 
-import type { JsonObject } from '../../../models/dto/json_reader';
-import { VistaConcessionResponseDto } from '../../../models/dto/movie/vista/vista_concession_response_dto';
-import { VistaFilmsResponseDto } from '../../../models/dto/movie/vista/vista_films_response_dto';
-import { VistaSeatPlanDto } from '../../../models/dto/movie/vista/vista_seat_plan_dto';
-import { VistaSessionResponseDto } from '../../../models/dto/movie/vista/vista_session_response_dto';
-import { VistaSoonScheduledFilmsResponseDto } from '../../../models/dto/movie/vista/vista_soon_scheduled_films_response_dto';
-import { VistaTicketInfoResponse } from '../../../models/dto/movie/vista/vista_ticket_info_response';
-import type { VistaCinema } from '../../../models/dto/movie/vista/vista_cinema';
-import { FilmGenreEntity } from '../../../models/entity/film_genre_entity';
-import type { MovieDataSources, Picture } from './movie_data_sources';
+import type { JsonObject } from '../models/dto/json_reader';
+import { VistaConcessionResponseDto } from '../models/dto/movie/vista/vista_concession_response_dto';
+import { VistaFilmsResponseDto } from '../models/dto/movie/vista/vista_films_response_dto';
+import { VistaSeatPlanDto } from '../models/dto/movie/vista/vista_seat_plan_dto';
+import { VistaSessionResponseDto } from '../models/dto/movie/vista/vista_session_response_dto';
+import { VistaSoonScheduledFilmsResponseDto } from '../models/dto/movie/vista/vista_soon_scheduled_films_response_dto';
+import { VistaTicketInfoResponse } from '../models/dto/movie/vista/vista_ticket_info_response';
+import type { VistaCinema } from '../models/dto/movie/vista/vista_cinema';
+import { FilmGenreEntity } from '../models/entity/film_genre_entity';
+import type { MovieDataSources, Picture } from '../data/blocs/movie/movie_data_sources';
 
 /** What a faked call answers: a reply, or an error to throw. */
 export type Answer = JsonObject | Error;
