@@ -1,24 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-/** What a build made with VITE_TEST_HOOKS=1 puts on `window.__zorvinTest`. */
-export interface TestHooks {
-  db: {
-    execute(sql: string, args?: unknown[]): Promise<unknown>;
-    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  };
-  nav: {
-    pushNamed(name: string, argument?: unknown): void;
-    currentRoute(): string | null;
-    routes(): string[];
-  };
-  notices: {
-    post(type: string, title: string, body: string): void;
-    list(): { id: number | undefined; title: string; body: string; type: string }[];
-    badge(): number;
-  };
-  push: { token(): string };
-  user: { recordLoading(): boolean };
-}
+import type { TestHooks } from '../src/platform/test_hook_types';
 
 declare global {
   interface Window {

@@ -47,10 +47,7 @@ async function cachedRows(page: Page): Promise<unknown> {
 /** No in-app notice is pending or on screen. */
 async function expectNoMessage(page: Page): Promise<void> {
   await expect(page.getByTestId('notif-card')).toHaveCount(0);
-  const pending = await page.evaluate(() => {
-    const hooks = (window as { __zorvinTest?: { notices?: { list(): unknown[] } } }).__zorvinTest;
-    return hooks?.notices?.list();
-  });
+  const pending = await page.evaluate(() => window.__zorvinTest?.notices?.list());
   expect(pending).toEqual([]);
 }
 

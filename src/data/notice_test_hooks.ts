@@ -1,24 +1,9 @@
 // Browser flows post and read in-app notices through window.__zorvinTest.notices.
 // Only a build made with VITE_TEST_HOOKS=1 has it; main installs it with the application-wide bloc.
 import { installTestHook } from '../platform/test_hooks';
-import { NotifModel, notifModelTypes, type NotifModelType } from '../models/obj/notif_model';
+import type { NoticeTestHooks } from '../platform/test_hook_types';
+import { NotifModel, notifModelTypes } from '../models/obj/notif_model';
 import { AppNotifLoaded, type AppNotificationBloc, NewAppNotif } from './blocs/app_notification_bloc';
-
-export interface NoticeView {
-  id: number | undefined;
-  title: string;
-  body: string;
-  type: NotifModelType;
-}
-
-export interface NoticeTestHooks {
-  /** Posts a notice as a screen would. */
-  post(type: string, title: string, body: string): void;
-  /** The current notices, oldest first. */
-  list(): NoticeView[];
-  /** The count of the badge. */
-  badge(): number;
-}
 
 export function installNoticeTestHooks(bloc: AppNotificationBloc): void {
   const notices: NoticeTestHooks = {

@@ -2,12 +2,8 @@
 // is still loading the record: its reply lands a moment after the network call ends.
 // Only a build made with VITE_TEST_HOOKS=1 has it; main installs it with the application-wide bloc.
 import { installTestHook } from '../platform/test_hooks';
+import type { UserTestHooks } from '../platform/test_hook_types';
 import { UserGetMeLoading, type UserBloc } from './blocs/user_bloc';
-
-export interface UserTestHooks {
-  /** True while a load of the user's record has not yet emitted its outcome. */
-  recordLoading(): boolean;
-}
 
 export function installUserTestHooks(bloc: UserBloc): void {
   const user: UserTestHooks = { recordLoading: () => bloc.state instanceof UserGetMeLoading };

@@ -27,4 +27,5 @@ export {
   useRouteAware,
 } from './hooks';
 export { bindSystemBack } from './system_back';
-export { installNavigationTestHooks, type NavigationTestHooks } from './test_hooks';
+export { installNavigationTestHooks } from './test_hooks';
+export type { NavigationTestHooks } from '../test_hook_types';

@@ -1,12 +1,8 @@
 // Browser flows address push messages to the page's own token through window.__zorvinTest.push.
 // Only a build made with VITE_TEST_HOOKS=1 has it.
 import { installTestHook } from '../test_hooks';
+import type { PushTestHooks } from '../test_hook_types';
 import type { BrowserPushMessaging } from './browser_push_messaging';
-
-export interface PushTestHooks {
-  /** The token that the stand-in's push endpoint takes for this page. */
-  token(): string;
-}
 
 export function installPushTestHooks(messaging: BrowserPushMessaging): void {
   const push: PushTestHooks = { token: () => messaging.token() };
