@@ -1,3 +1,4 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import './two_part_switch.css';
 
@@ -9,7 +10,7 @@ export interface TwoPartSwitchProps {
   readonly chosen: 0 | 1;
   readonly labels: readonly [string, string];
   readonly onChoose: (part: 0 | 1) => void;
-  /** `<testId>-highlight`, and `<testId>-<name>` for each part. */
+  /** `<testId>-<name>` for each part. */
   readonly testId: string;
   readonly partIds: readonly [string, string];
   /** The highlight's easing; linear unless given. */
@@ -20,35 +21,38 @@ export interface TwoPartSwitchProps {
 /**
  * Two labels side by side, each half the width less the edges, with a highlight under the
  * chosen one that slides when the choice changes. For the movie tab and the wallet's gift cards.
+ * Ionic's segment draws it: its indicator is the highlight, stretched to the label's full height.
+ * Only taps choose: the segment's swipe across the labels is off.
  */
 export function TwoPartSwitch(props: TwoPartSwitchProps): ReactNode {
   const { chosen, labels, onChoose, testId, partIds } = props;
-  // The second label lies one label's width and the gap further right.
-  const highlight: CSSProperties = {
-    transform: chosen === 1 ? 'translateX(calc(var(--two-part-switch-w) + 20px))' : 'translateX(0)',
-    transitionDuration: `${SWITCH_HIGHLIGHT_MS}ms`,
-    transitionTimingFunction: props.easing ?? 'linear',
-  };
+  const slide = {
+    '--two-part-switch-transition': `transform ${SWITCH_HIGHLIGHT_MS}ms ${props.easing ?? 'linear'}`,
+  } as CSSProperties;
   const part = (index: 0 | 1): ReactNode => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={chosen === index}
-      className={`two-part-switch__label ${chosen === index ? 'two-part-switch__label--active' : 'two-part-switch__label--inactive'}`}
-      onClick={() => {
-        onChoose(index);
-      }}
+    <IonSegmentButton
+      value={partIds[index]}
+      className="two-part-switch__label"
       data-testid={`${testId}-${partIds[index]}`}
+      data-chosen={String(chosen === index)}
     >
-      {labels[index]}
-    </button>
+      <IonLabel>{labels[index]}</IonLabel>
+    </IonSegmentButton>
   );
   return (
-    <div className={['two-part-switch', props.className].filter(Boolean).join(' ')} role="tablist">
-      <div className="two-part-switch__highlight" style={highlight} data-testid={`${testId}-highlight`} />
+    <IonSegment
+      className={['two-part-switch', props.className].filter(Boolean).join(' ')}
+      style={slide}
+      value={partIds[chosen]}
+      swipeGesture={false}
+      onIonChange={(event) => {
+        const index = partIds.indexOf(String(event.detail.value));
+        if (index === 0 || index === 1) onChoose(index);
+      }}
+      data-testid={testId}
+    >
       {part(0)}
-      <span className="two-part-switch__gap" />
       {part(1)}
-    </div>
+    </IonSegment>
   );
 }

@@ -42,6 +42,15 @@ function open(home: () => React.ReactNode = () => <MovieScreen makeBloc={makeBlo
 
 const film = (id: string, title = `Кино ${id}`) => ({ ID: id, Title: title });
 
+/** Chooses a label of the switch as Ionic's segment reports a tap: by its change event. */
+function choose(label: HTMLElement): void {
+  act(() => {
+    label.closest('ion-segment')?.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: (label as HTMLIonSegmentButtonElement).value } }),
+    );
+  });
+}
+
 const nowPage = (): HTMLElement => screen.getByTestId('movie-list-now');
 const soonPage = (): HTMLElement => screen.getByTestId('movie-list-soon');
 const cards = (list: HTMLElement): HTMLElement[] => within(list).queryAllByTestId('movie-grid-card');
@@ -123,41 +132,42 @@ describe('MovieScreen', () => {
 
   it('moves the highlight and the pages only with the switch, and repeats a choice without change', () => {
     open();
-    const highlight = screen.getByTestId('movie-switch-highlight');
+    const segment = screen.getByTestId('movie-switch');
     const now = screen.getByTestId('movie-switch-now');
     const soon = screen.getByTestId('movie-switch-soon');
     const state = () => ({
-      highlight: highlight.style.transform,
-      nowActive: now.classList.contains('two-part-switch__label--active'),
-      soonActive: soon.classList.contains('two-part-switch__label--active'),
+      chosen: (segment as HTMLElement & { value?: string }).value,
+      nowChosen: now.dataset['chosen'],
+      soonChosen: soon.dataset['chosen'],
       nowInert: screen.getByTestId('movie-page-now').hasAttribute('inert'),
       soonInert: screen.getByTestId('movie-page-soon').hasAttribute('inert'),
       page: screen.getByTestId('movie-screen').querySelector<HTMLElement>('.movie-screen__track')?.style
         .transform,
     });
     const showingNow = {
-      highlight: 'translateX(0)',
-      nowActive: true,
-      soonActive: false,
+      chosen: 'now',
+      nowChosen: 'true',
+      soonChosen: 'false',
       nowInert: false,
       soonInert: true,
       page: 'translateX(0)',
     };
-    expect(highlight.style.transitionDuration).toBe('200ms');
+    // The highlight slides in 200 ms, evenly.
+    expect(segment.style.getPropertyValue('--two-part-switch-transition')).toBe('transform 200ms linear');
     expect(state()).toEqual(showingNow);
-    fireEvent.click(soon);
+    choose(soon);
     const showingSoon = {
-      highlight: 'translateX(calc(var(--two-part-switch-w) + 20px))',
-      nowActive: false,
-      soonActive: true,
+      chosen: 'soon',
+      nowChosen: 'false',
+      soonChosen: 'true',
       nowInert: true,
       soonInert: false,
       page: 'translateX(-50%)',
     };
     expect(state()).toEqual(showingSoon);
-    fireEvent.click(soon);
+    choose(soon);
     expect(state()).toEqual(showingSoon);
-    fireEvent.click(now);
+    choose(now);
     expect(state()).toEqual(showingNow);
   });
 
@@ -201,7 +211,7 @@ describe('MovieScreen', () => {
       navigator.pop();
     });
 
-    fireEvent.click(screen.getByTestId('movie-switch-soon'));
+    choose(screen.getByTestId('movie-switch-soon'));
     fireEvent.click(cards(soonPage())[0] as HTMLElement);
     const soonArg = pushed.mock.calls[2]?.[1] as MovieDetailArg;
     expect([soonArg.comingSoon, soonArg.soonFilm?.scheduledFilmId, soonArg.film]).toEqual([
