@@ -45,9 +45,11 @@ const film = (id: string, title = `Кино ${id}`) => ({ ID: id, Title: title }
 /** Chooses a label of the switch as Ionic's segment reports a tap: by its change event. */
 function choose(label: HTMLElement): void {
   act(() => {
-    label.closest('ion-segment')?.dispatchEvent(
-      new CustomEvent('ionChange', { detail: { value: (label as HTMLIonSegmentButtonElement).value } }),
-    );
+    label
+      .closest('ion-segment')
+      ?.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: (label as HTMLIonSegmentButtonElement).value } }),
+      );
   });
 }
 
