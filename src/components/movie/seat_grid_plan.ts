@@ -32,6 +32,8 @@ export interface AreaMatrix {
   readonly area: VistaArea;
   readonly areaIndex: number;
   readonly rows: readonly (readonly (VistaSeat | null)[])[];
+  /** The name beside each drawn row, top row first; "" for a row without seats. */
+  readonly rowNames: readonly string[];
 }
 
 export interface GridPlan {
@@ -46,33 +48,45 @@ export interface GridPlan {
 /**
  * An area's matrix. A row's seats fill consecutive slots from the column of its first seat;
  * then every row is reversed (the highest slot is drawn at the left) and so is the order of the
- * rows (the last row is drawn at the top, next to the screen). Each drawn seat gets its numbers:
- * the row's place from the top of the area, and its own column + 1. Seats that would fall outside
- * the area's columns, and rows beyond its row count, are left out.
+ * rows (the last row is drawn at the top, next to the screen). Seats that would fall outside the
+ * area's columns, and rows beyond its row count, are left out.
+ *
+ * Each drawn seat is named as its ticket names it: its row by the row's physical name (the row's
+ * place from the top of the area when the name is blank), and itself by its place among the seats
+ * of its row, so an aisle between columns does not shift the numbers after it. A row without
+ * seats names nothing and shows no name.
  */
 export function areaMatrix(area: VistaArea, areaIndex: number): AreaMatrix {
   const rowCount = Math.max(0, area.rowCount ?? 0);
   const columnCount = Math.max(0, area.columnCount ?? 0);
   const rows: (VistaSeat | null)[][] = [];
+  const rowNames: string[] = [];
   for (let j = 0; j < rowCount; j++) {
     const slots = new Array<VistaSeat | null>(columnCount).fill(null);
-    const seats = area.rows?.[j]?.seats ?? [];
+    const row = area.rows?.[j];
+    const seats = row?.seats ?? [];
     const first = seats[0]?.position?.columnIndex ?? 0;
     seats.forEach((seat, k) => {
       const slot = first + k;
       if (slot >= 0 && slot < columnCount) slots[slot] = seat;
     });
     rows.push(slots.reverse());
+    const drawnIndex = rowCount - 1 - j;
+    const name = seats.length === 0 ? '' : rowName(row?.physicalName, drawnIndex);
+    rowNames.push(name);
+    seats.forEach((seat, k) => {
+      seat.orderInfo = new TicketOrderInfo(name, String(k + 1));
+    });
   }
   rows.reverse();
-  rows.forEach((slots, drawnIndex) => {
-    for (const seat of slots) {
-      if (seat !== null) {
-        seat.orderInfo = new TicketOrderInfo(drawnIndex + 1, (seat.position?.columnIndex ?? 0) + 1);
-      }
-    }
-  });
-  return { area, areaIndex, rows };
+  rowNames.reverse();
+  return { area, areaIndex, rows, rowNames };
+}
+
+/** A row's physical name, or its place from the top of its area (1 for the top row) when blank. */
+function rowName(physicalName: string | undefined, drawnIndex: number): string {
+  const name = physicalName?.trim() ?? '';
+  return name === '' ? String(drawnIndex + 1) : name;
 }
 
 /** The matrices of every area, in the plan's order, with the drawing's measures. */
@@ -122,17 +136,16 @@ export function placeOf(seat: VistaSeat): SeatPlace {
 }
 
 /**
- * How a seat is drawn: status 0 chosen when the cart holds its place, else free; 1 sold; 2 (kept
- * back by the cinema) as sold too; any other status, or none, free.
+ * How a seat is drawn: 1 sold; 2 (kept back by the cinema) as sold too; status 0, any other
+ * status, or none, chosen when the cart holds its place and free otherwise, so a seat in the
+ * cart is never offered again.
  */
 export function seatTypeOf(seat: VistaSeat, inCart: (place: SeatPlace) => boolean): CinemaSeatType {
   switch (seat.status) {
-    case 0:
-      return inCart(placeOf(seat)) ? CinemaSeatType.selected : CinemaSeatType.available;
     case 1:
     case 2:
       return CinemaSeatType.unavailable;
     default:
-      return CinemaSeatType.available;
+      return inCart(placeOf(seat)) ? CinemaSeatType.selected : CinemaSeatType.available;
   }
 }
