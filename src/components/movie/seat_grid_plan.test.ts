@@ -60,19 +60,7 @@ describe('the seat grid plan', () => {
   it('names rows and seats as the tickets do: the row\u2019s own name, and the seat\u2019s place past an aisle', () => {
     // Row G has an aisle after its third seat (column 3 stays empty); row F has none. The empty
     // row between them is a cross aisle.
-    const matrix = areaMatrix(
-      area(
-        8,
-        [
-          [0, 1, 2, 4, 5, 6],
-          [],
-          [1, 2, 3, 4],
-        ],
-        1,
-        ['G', null, ' '],
-      ),
-      0,
-    );
+    const matrix = areaMatrix(area(8, [[0, 1, 2, 4, 5, 6], [], [1, 2, 3, 4]], 1, ['G', null, ' ']), 0);
     const named = (id: string) => {
       const seat = matrix.rows.flat().find((candidate) => candidate?.id === id);
       return [seat?.orderInfo?.rowNumber, seat?.orderInfo?.seatNumber];
