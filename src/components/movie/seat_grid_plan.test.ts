@@ -98,9 +98,25 @@ describe('the seat grid plan', () => {
     expect(gridPlan(VistaSeatLayoutData.fromJson({ Areas: [] }))).toMatchObject({ areas: [], columns: 0 });
   });
 
-  it('fits the widest area to the screen, and keeps the scale for a plan without columns', () => {
-    expect(fittedScale(400, 10)).toBeCloseTo(370 / 198, 10);
-    expect(fittedScale(390, 31)).toBeCloseTo(360 / (19.8 * 31), 10);
+  it.each([
+    // The seats with their margins and the row names (30 + 10 + 19 a column + 10) are wider than
+    // 19.8 a column for up to 20 columns: the whole drawing is fitted instead, so the last
+    // column stays in sight.
+    { width: 400, columns: 10, scale: 400 / (30 + 10 + 190 + 10) },
+    { width: 390, columns: 15, scale: 390 / (30 + 10 + 285 + 10) },
+    { width: 390, columns: 19, scale: 390 / (30 + 10 + 361 + 10) },
+    // Beyond 20 columns the screen picture is the wider.
+    { width: 800, columns: 31, scale: 800 / (30 + 19.8 * 31) },
+    // So wide that the numbers would shrink below 8 pixels: they stay readable and the grid scrolls.
+    { width: 390, columns: 31, scale: 8 / 9 },
+  ])('fits $columns columns to a screen $width wide at $scale', ({ width, columns, scale }) => {
+    expect(fittedScale(width, columns)).toBeCloseTo(scale, 10);
+    // Every seat's right edge lies inside the screen, unless the plan scrolls.
+    const lastSeat = (30 + 10 + columns * 19 - 2.5) * fittedScale(width, columns);
+    expect(lastSeat <= width || scale === 8 / 9).toBe(true);
+  });
+
+  it('keeps the scale for a plan without columns', () => {
     expect(fittedScale(400, 0, 1.2)).toBe(1.2);
   });
 

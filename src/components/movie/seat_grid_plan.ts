@@ -21,6 +21,10 @@ export const AREA_GAP = 10;
 export const ROW_NUMBERS_TOP = 48;
 export const ROW_NUMBERS_LEFT = 20;
 export const ROW_NUMBERS_LEFT_SCROLLED = 10;
+/** The size of the number on a seat, before scaling: it fills the seat's back. */
+export const SEAT_NUMBER_SIZE = 9;
+/** The smallest a seat's number is drawn when the scale is fitted, so it reads without a pinch. */
+export const LEGIBLE_NUMBER_PX = 8;
 /** The bounds of a pinch's scale, both excluded. */
 export const MIN_SCALE = 0.45;
 export const MAX_SCALE = 1.9;
@@ -93,8 +97,7 @@ function rowName(physicalName: string | undefined, drawnIndex: number): string {
 export function gridPlan(layout: VistaSeatLayoutData): GridPlan {
   const areas = (layout.areas ?? []).map(areaMatrix);
   const columns = largestColumnCount(layout);
-  const rowsWidth = Math.max(0, ...areas.map((matrix) => matrix.rows[0]?.length ?? 0)) * SLOT_WIDTH;
-  const width = GRID_LEFT + Math.max(COLUMN_WIDTH * columns, AREA_GAP + rowsWidth + GRID_RIGHT);
+  const width = drawingWidth(Math.max(0, ...areas.map((matrix) => matrix.rows[0]?.length ?? 0)));
   const height =
     GRID_TOP + areas.reduce((sum, matrix) => sum + AREA_GAP + matrix.rows.length * SLOT_HEIGHT, 0) + AREA_GAP;
   return { areas, columns, width, height };
@@ -104,13 +107,22 @@ export function largestColumnCount(layout: VistaSeatLayoutData): number {
   return Math.max(0, ...(layout.areas ?? []).map((area) => area.columnCount ?? 0));
 }
 
+/** The drawing's width before scaling for a widest area of `columns`: the screen picture or the seats. */
+export function drawingWidth(columns: number): number {
+  return GRID_LEFT + Math.max(COLUMN_WIDTH * columns, AREA_GAP + columns * SLOT_WIDTH + GRID_RIGHT);
+}
+
 /**
- * The scale at which the widest area fills the screen's width less 30. A plan without columns
- * keeps the current scale.
+ * The scale at which the widest area fills the screen's width less 30. The seats take more room
+ * than 19.8 a column beside the row names, so the scale is lowered where that would leave the
+ * last columns out of sight; but never so far that the seats' numbers cannot be read, and a plan
+ * that wide scrolls sideways instead. A plan without columns keeps the current scale.
  */
 export function fittedScale(screenWidth: number, columns: number, current = 1): number {
   if (columns <= 0) return current;
-  return ((screenWidth - 30) * current) / (COLUMN_WIDTH * columns);
+  const spread = ((screenWidth - 30) * current) / (COLUMN_WIDTH * columns);
+  const whole = (screenWidth * current) / drawingWidth(columns);
+  return Math.max(Math.min(spread, whole), LEGIBLE_NUMBER_PX / SEAT_NUMBER_SIZE);
 }
 
 /** The scale a pinch gives: the start scale times the fingers' factor, unless that leaves the bounds. */
