@@ -493,7 +493,7 @@ describe('seat names', () => {
     const hall = await imaxSession();
     const reply = await vista(`/cinemas/${hall.cinemaId}/sessions/${hall.sessionId}/seat-plan`);
     const [standard] = (reply.SeatLayoutData as { Areas: Entity[] }).Areas;
-    const rows = (standard?.Rows ?? []) as PlanRow[];
+    const rows = (standard?.Rows ?? []) as unknown as PlanRow[];
     // The plan has rows with gaps between their columns, and rows named by letters.
     const past = rows.flatMap((row) =>
       row.Seats.flatMap((seat, index) =>
