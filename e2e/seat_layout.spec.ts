@@ -141,6 +141,8 @@ test('my tickets: each strip holds its film and cinema names within its box', as
   const spills = await rows.evaluateAll((strips) =>
     strips.flatMap((strip) => {
       const outer = strip.getBoundingClientRect();
+      // A strip is 50 high: a name wrapped onto a second line would stretch or overflow it.
+      if (Math.abs(outer.height - 50) > 0.5) return [`${strip.textContent}: ${outer.height}`];
       return [...strip.querySelectorAll<HTMLElement>('span')].flatMap((part) => {
         const box = part.getBoundingClientRect();
         const inside =
