@@ -100,7 +100,8 @@ test('the seat screen shows the whole plan with its row numbers and legend, and 
   // One row number per grid row of each area, the cross aisle included.
   const columns = screen.getByTestId('seat-row-numbers').locator('.seat-grid__number-column');
   await expect(columns).toHaveCount(2);
-  await expect(columns.nth(1).locator('.seat-grid__number')).toHaveText(['1', '2']);
+  // The rows go by their names, lettered from the screen.
+  await expect(columns.nth(1).locator('.seat-grid__number')).toHaveText(['A', 'B']);
   for (const [status, type] of [
     [0, 'available'],
     [1, 'unavailable'],
@@ -169,7 +170,14 @@ test('two seats make the cart with their total; one removed leaves the other', a
   const second = offered(STANDARD)[1];
   const total = ((second?.PriceInCents ?? 0) + (offered(VIP)[0]?.PriceInCents ?? 0)) / 100;
   await expect(screen.getByTestId('seat-total')).toHaveText(`${total.toLocaleString('en-US')}₮`);
-  await expect(cards.first().getByTestId('seat-cart-seat')).toHaveText(String(standard.columnIndex + 1));
+  // The seat's place among the seats of its row, as its ticket names it.
+  const place = seats.filter(
+    (seat) =>
+      seat.areaNumber === standard.areaNumber &&
+      seat.rowIndex === standard.rowIndex &&
+      seat.columnIndex < standard.columnIndex,
+  ).length;
+  await expect(cards.first().getByTestId('seat-cart-seat')).toHaveText(String(place + 1));
   await expect(cards.first()).toContainText(second?.DescriptionAlt ?? '');
 
   // A tap on the chosen seat takes it out again, like the card's own button.

@@ -483,6 +483,54 @@ describe('paying with a gift card', () => {
   });
 });
 
+describe('seat names', () => {
+  interface PlanRow {
+    PhysicalName: string | null;
+    Seats: { Id: string; Status: number; Position: PlanSeat['position'] }[];
+  }
+
+  it('names a seat past an aisle, in the booking and the order list, by its row and its place in the row', async () => {
+    const hall = await imaxSession();
+    const reply = await vista(`/cinemas/${hall.cinemaId}/sessions/${hall.sessionId}/seat-plan`);
+    const [standard] = (reply.SeatLayoutData as { Areas: Entity[] }).Areas;
+    const rows = (standard?.Rows ?? []) as unknown as PlanRow[];
+    // The plan has rows with gaps between their columns, and rows named by letters.
+    const past = rows.flatMap((row) =>
+      row.Seats.flatMap((seat, index) =>
+        seat.Position.ColumnIndex > (row.Seats[0]?.Position.ColumnIndex ?? 0) + index
+          ? [{ row, seat, number: index + 1 }]
+          : [],
+      ),
+    );
+    expect(rows.some((row) => row.Seats.length === 0)).toBe(true);
+    const chosen = past.find((candidate) => candidate.seat.Status === 0);
+    if (chosen === undefined) throw new Error('no free seat past an aisle');
+    expect(chosen.row.PhysicalName).toMatch(/^[A-Z]$/);
+    expect(chosen.seat.Position.ColumnIndex + 1).not.toBe(chosen.number);
+
+    const id = await readyOrder(hall, [
+      { id: chosen.seat.Id, status: 0, area: STANDARD, position: chosen.seat.Position },
+    ]);
+    const { own } = await client.giftCards(DEMO_PHONE);
+    const card = own.find((item) => item.allowedForTheGift && item.pin !== undefined);
+    if (card === undefined) throw new Error('the demo user lacks a fresh card with a PIN');
+    const paid = await call(ORDER_PATHS.attachGiftCard, {
+      userSessionId: id,
+      cardNumber: card.barCode,
+      cardPin: card.pin ?? '',
+    });
+    const named = { SeatRowId: chosen.row.PhysicalName, SeatNumber: String(chosen.number) };
+    expect((paid.json.booking as { Tickets: Entity[] }).Tickets).toEqual([expect.objectContaining(named)]);
+
+    const list = await fetch(`${standin.url}/app/v2/e-commerce/vista-order-list?page=0&size=30`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const orders = ((await list.json()) as { vistaOrder: Entity[] }).vistaOrder;
+    const order = orders.find((candidate) => candidate.inquireId === id);
+    expect(order?.tickets).toEqual([expect.objectContaining(named)]);
+  });
+});
+
 describe('the hold control', () => {
   it('keeps a call waiting until the path is released; a reset releases it too', async () => {
     const id = newOrderId();

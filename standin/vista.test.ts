@@ -130,7 +130,7 @@ describe('Vista feeds: seeded catalogue', () => {
     expect((await feed(`Odata.svc/Films?$format=json&${filter}`)).value).toHaveLength(12);
   });
 
-  it('gives a week of sessions of one film from today, local time without a zone, some just after midnight', async () => {
+  it('gives a week of sessions of one film from today, local time without a zone, some just after midnight, in halls of Mongolian names', async () => {
     const films = await feed(
       `Odata.svc/Films?$format=json&$filter=${encodeURIComponent('IsScheduledAtCinema eq true')}`,
     );
@@ -149,6 +149,10 @@ describe('Vista feeds: seeded catalogue', () => {
         if (showtime.slice(11, 13) === '00') afterMidnight++;
         expect(Number.isInteger(session.SeatsAvailable)).toBe(true);
         for (const name of session.SessionAttributesNames as string[]) names.add(name);
+        // The hall's names are Mongolian, as the app shows them; IMAX keeps its own name.
+        for (const hall of [session.ScreenName, session.ScreenNameAlt]) {
+          expect(String(hall)).toMatch(session.ScreenName === 'IMAX' ? /IMAX/ : /^Танхим \d+$/);
+        }
       }
     }
     expect(afterMidnight).toBeGreaterThan(0);

@@ -26,7 +26,7 @@ function screens(count: number, imax: boolean): SeedScreen[] {
   for (let n = 1; n <= count; n++) {
     list.push({
       number: n,
-      name: `Screen ${n}`,
+      name: `Танхим ${n}`,
       nameAlt: `Танхим ${n}`,
       seats: 90 + ((n * 37) % 110),
       imax: false,

@@ -1,5 +1,6 @@
 // The seat plan of a session, as the REST feed's "seat-plan" reply gives it. A screen's seats
-// stand in rows with an aisle in the middle and a cross aisle (an empty row) after the third row;
+// stand in lettered rows with an aisle in the middle (a column without seats, so a seat's number
+// in its row is not its column) and a cross aisle (an empty row) after the third row;
 // screens of 150 seats or more (the 600-seat IMAX hall too) keep their back two rows as a VIP
 // area. The number of seats that are not free matches the session's SeatsAvailable; which
 // seats those are is seeded, and every tenth of them is a house seat (status 2) rather than sold.
@@ -142,7 +143,8 @@ export function seatPlanOf(
           RowCount: area.rows.length,
           ColumnCount: area.columns,
           Rows: area.rows.map((row, rowIndex) => {
-            const named = area.rows.slice(0, rowIndex).filter((r) => r !== undefined).length;
+            // Rows are lettered from the screen: the last row of the list, drawn next to it, is A.
+            const named = area.rows.slice(rowIndex + 1).filter((r) => r !== undefined).length;
             return {
               RowIndexZeroBased: rowIndex,
               PhysicalName: row === undefined ? null : (ROW_NAMES[named] ?? String(named + 1)),

@@ -38,7 +38,7 @@ describe('the ticket types a seat is offered', () => {
 describe('TarvoSeatDialog', () => {
   function show(tickets: VistaTicket[]) {
     const seat = VistaSeat.fromJson({ Status: 0, Position: { AreaNumber: 1, RowIndex: 3, ColumnIndex: 6 } });
-    seat.orderInfo = new TicketOrderInfo(4, 7);
+    seat.orderInfo = new TicketOrderInfo('G', '7');
     const added: TicketModel[] = [];
     let closed = 0;
     render(
@@ -58,7 +58,7 @@ describe('TarvoSeatDialog', () => {
       ticket('ADULT', { DescriptionAlt: 'Том хүн', PriceInCents: 1500000 }),
       ticket('CHILD', { DescriptionAlt: 'Хүүхэд', PriceInCents: 800000, IsChildOnlyTicket: true }),
     ]);
-    expect(screen.getByTestId('seat-dialog-seat').textContent).toBe('Эгнээ4Суудал7');
+    expect(screen.getByTestId('seat-dialog-seat').textContent).toBe('ЭгнээGСуудал7');
     expect(screen.getAllByTestId('seat-ticket-price').map((price) => price.textContent)).toEqual([
       '15,000₮',
       '8,000₮',
@@ -66,7 +66,7 @@ describe('TarvoSeatDialog', () => {
     fireEvent.click(screen.getAllByTestId('seat-ticket-type')[1] as HTMLElement);
     expect(dialog.closed()).toBe(1);
     expect(dialog.added.map((entry) => [entry.rowNumber, entry.seatNumber, entry.ticketLabel])).toEqual([
-      [4, 7, 'Хүүхэд'],
+      ['G', '7', 'Хүүхэд'],
     ]);
     expect(dialog.added[0]?.ticketType.toJson()).toEqual({
       priceInCents: 800000,

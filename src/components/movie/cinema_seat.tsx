@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { CinemaSeatType } from './cinema_seat_type';
+import { SEAT_NUMBER_SIZE } from './seat_grid_plan';
 import './cinema_seat.css';
 
 export { CinemaSeatType };
@@ -48,7 +49,7 @@ export function cinemaSeatMarkup(
 }
 
 const SIZE = 14;
-const FONT_SIZE = 5;
+const FONT_SIZE = SEAT_NUMBER_SIZE;
 
 /** One seat cell: the picture of its state with its number on it, or an empty square. */
 export const CinemaSeat = memo(function CinemaSeat(props: CinemaSeatProps): ReactNode {

@@ -209,9 +209,9 @@ export const SeatGrid = memo(function SeatGrid(props: SeatGridProps): ReactNode 
                 top: ROW_NUMBERS_TOP * LAYOUT_SCALE,
               }}
             >
-              {matrix.rows.map((_, index) => (
+              {matrix.rowNames.map((name, index) => (
                 <span className="seat-grid__number" key={index}>
-                  {index + 1}
+                  {name}
                 </span>
               ))}
             </div>
@@ -263,7 +263,7 @@ function areaMarkup(
         ? cinemaSeatMarkup({ type: CinemaSeatType.none, label: '' })
         : cinemaSeatMarkup({
             type: seatTypeOf(seat, inCart),
-            label: String(seat.orderInfo?.seatNumber ?? ''),
+            label: seat.orderInfo?.seatNumber ?? '',
             seatKey: seatKey(matrix.areaIndex, row, slot),
             seatId: seat.id,
           }),

@@ -13,13 +13,16 @@ const seatJson = (area: number, row: number, column: number, status: number | nu
 });
 
 /** An area of `columns` columns whose rows hold seats at these columns (in list order). */
-function area(columns: number, rows: number[][], number = 1): VistaArea {
+function area(columns: number, rows: number[][], number = 1, names: (string | null)[] = []): VistaArea {
   return VistaArea.fromJson({
     Number: number,
     AreaCategoryCode: `A${number}`,
     RowCount: rows.length,
     ColumnCount: columns,
-    Rows: rows.map((seats, row) => ({ Seats: seats.map((column) => seatJson(number, row, column)) })),
+    Rows: rows.map((seats, row) => ({
+      PhysicalName: names[row] ?? null,
+      Seats: seats.map((column) => seatJson(number, row, column)),
+    })),
   });
 }
 
@@ -43,13 +46,33 @@ describe('the seat grid plan', () => {
       '. . . 1-0-6 1-0-5 1-0-4 . . . .',
     ]);
     const numbers = matrix.rows.flat().flatMap((seat) => (seat === null ? [] : [[seat.id, seat.orderInfo]]));
+    // Rows without a name go by their place from the top; seats by their place in the row.
     expect(numbers).toEqual([
-      ['1-1-8', { rowNumber: 1, seatNumber: 9 }],
-      ['1-1-0', { rowNumber: 1, seatNumber: 1 }],
-      ['1-0-6', { rowNumber: 2, seatNumber: 7 }],
-      ['1-0-5', { rowNumber: 2, seatNumber: 6 }],
-      ['1-0-4', { rowNumber: 2, seatNumber: 5 }],
+      ['1-1-8', { rowNumber: '1', seatNumber: '2' }],
+      ['1-1-0', { rowNumber: '1', seatNumber: '1' }],
+      ['1-0-6', { rowNumber: '2', seatNumber: '3' }],
+      ['1-0-5', { rowNumber: '2', seatNumber: '2' }],
+      ['1-0-4', { rowNumber: '2', seatNumber: '1' }],
     ]);
+    expect(matrix.rowNames).toEqual(['1', '2']);
+  });
+
+  it('names rows and seats as the tickets do: the row\u2019s own name, and the seat\u2019s place past an aisle', () => {
+    // Row G has an aisle after its third seat (column 3 stays empty); row F has none. The empty
+    // row between them is a cross aisle.
+    const matrix = areaMatrix(area(8, [[0, 1, 2, 4, 5, 6], [], [1, 2, 3, 4]], 1, ['G', null, ' ']), 0);
+    const named = (id: string) => {
+      const seat = matrix.rows.flat().find((candidate) => candidate?.id === id);
+      return [seat?.orderInfo?.rowNumber, seat?.orderInfo?.seatNumber];
+    };
+    // The seat at column 4, past the aisle, is the row's fourth seat, not its fifth.
+    expect(named('1-0-4')).toEqual(['G', '4']);
+    expect(named('1-0-6')).toEqual(['G', '6']);
+    expect(named('1-0-0')).toEqual(['G', '1']);
+    // A blank name falls back to the row's place from the top: the last row is drawn first.
+    expect(named('1-2-1')).toEqual(['1', '1']);
+    expect(named('1-2-4')).toEqual(['1', '4']);
+    expect(matrix.rowNames).toEqual(['1', '', 'G']);
   });
 
   it('leaves out what the matrix cannot hold and keeps an empty cross aisle as an empty row', () => {
@@ -75,9 +98,25 @@ describe('the seat grid plan', () => {
     expect(gridPlan(VistaSeatLayoutData.fromJson({ Areas: [] }))).toMatchObject({ areas: [], columns: 0 });
   });
 
-  it('fits the widest area to the screen, and keeps the scale for a plan without columns', () => {
-    expect(fittedScale(400, 10)).toBeCloseTo(370 / 198, 10);
-    expect(fittedScale(390, 31)).toBeCloseTo(360 / (19.8 * 31), 10);
+  it.each([
+    // The seats with their margins and the row names (30 + 10 + 19 a column + 10) are wider than
+    // 19.8 a column for up to 20 columns: the whole drawing is fitted instead, so the last
+    // column stays in sight.
+    { width: 400, columns: 10, scale: 400 / (30 + 10 + 190 + 10) },
+    { width: 390, columns: 15, scale: 390 / (30 + 10 + 285 + 10) },
+    { width: 390, columns: 19, scale: 390 / (30 + 10 + 361 + 10) },
+    // Beyond 20 columns the screen picture is the wider.
+    { width: 800, columns: 31, scale: 800 / (30 + 19.8 * 31) },
+    // So wide that the numbers would shrink below 8 pixels: they stay readable and the grid scrolls.
+    { width: 390, columns: 31, scale: 8 / 9 },
+  ])('fits $columns columns to a screen $width wide at $scale', ({ width, columns, scale }) => {
+    expect(fittedScale(width, columns)).toBeCloseTo(scale, 10);
+    // Every seat's right edge lies inside the screen, unless the plan scrolls.
+    const lastSeat = (30 + 10 + columns * 19 - 2.5) * fittedScale(width, columns);
+    expect(lastSeat <= width || scale === 8 / 9).toBe(true);
+  });
+
+  it('keeps the scale for a plan without columns', () => {
     expect(fittedScale(400, 0, 1.2)).toBe(1.2);
   });
 
@@ -90,6 +129,10 @@ describe('the seat grid plan', () => {
     { status: 2, cart: 'none', type: 'unavailable' },
     { status: 3, cart: 'none', type: 'available' },
     { status: null, cart: 'none', type: 'available' },
+    // Whatever the status, a seat in the cart is drawn chosen, so it is never offered twice.
+    { status: 3, cart: 'same', type: 'selected' },
+    { status: null, cart: 'same', type: 'selected' },
+    { status: 7, cart: 'other area', type: 'available' },
   ])('draws a seat of status $status with $cart in the cart as $type', ({ status, cart, type }) => {
     const seat = VistaSeat.fromJson(seatJson(1, 2, 7, status));
     const places: SeatPlace[] =

@@ -21,6 +21,10 @@ export const AREA_GAP = 10;
 export const ROW_NUMBERS_TOP = 48;
 export const ROW_NUMBERS_LEFT = 20;
 export const ROW_NUMBERS_LEFT_SCROLLED = 10;
+/** The size of the number on a seat, before scaling: it fills the seat's back. */
+export const SEAT_NUMBER_SIZE = 9;
+/** The smallest a seat's number is drawn when the scale is fitted, so it reads without a pinch. */
+export const LEGIBLE_NUMBER_PX = 8;
 /** The bounds of a pinch's scale, both excluded. */
 export const MIN_SCALE = 0.45;
 export const MAX_SCALE = 1.9;
@@ -32,6 +36,8 @@ export interface AreaMatrix {
   readonly area: VistaArea;
   readonly areaIndex: number;
   readonly rows: readonly (readonly (VistaSeat | null)[])[];
+  /** The name beside each drawn row, top row first; "" for a row without seats. */
+  readonly rowNames: readonly string[];
 }
 
 export interface GridPlan {
@@ -46,41 +52,52 @@ export interface GridPlan {
 /**
  * An area's matrix. A row's seats fill consecutive slots from the column of its first seat;
  * then every row is reversed (the highest slot is drawn at the left) and so is the order of the
- * rows (the last row is drawn at the top, next to the screen). Each drawn seat gets its numbers:
- * the row's place from the top of the area, and its own column + 1. Seats that would fall outside
- * the area's columns, and rows beyond its row count, are left out.
+ * rows (the last row is drawn at the top, next to the screen). Seats that would fall outside the
+ * area's columns, and rows beyond its row count, are left out.
+ *
+ * Each drawn seat is named as its ticket names it: its row by the row's physical name (the row's
+ * place from the top of the area when the name is blank), and itself by its place among the seats
+ * of its row, so an aisle between columns does not shift the numbers after it. A row without
+ * seats names nothing and shows no name.
  */
 export function areaMatrix(area: VistaArea, areaIndex: number): AreaMatrix {
   const rowCount = Math.max(0, area.rowCount ?? 0);
   const columnCount = Math.max(0, area.columnCount ?? 0);
   const rows: (VistaSeat | null)[][] = [];
+  const rowNames: string[] = [];
   for (let j = 0; j < rowCount; j++) {
     const slots = new Array<VistaSeat | null>(columnCount).fill(null);
-    const seats = area.rows?.[j]?.seats ?? [];
+    const row = area.rows?.[j];
+    const seats = row?.seats ?? [];
     const first = seats[0]?.position?.columnIndex ?? 0;
     seats.forEach((seat, k) => {
       const slot = first + k;
       if (slot >= 0 && slot < columnCount) slots[slot] = seat;
     });
     rows.push(slots.reverse());
+    const drawnIndex = rowCount - 1 - j;
+    const name = seats.length === 0 ? '' : rowName(row?.physicalName, drawnIndex);
+    rowNames.push(name);
+    seats.forEach((seat, k) => {
+      seat.orderInfo = new TicketOrderInfo(name, String(k + 1));
+    });
   }
   rows.reverse();
-  rows.forEach((slots, drawnIndex) => {
-    for (const seat of slots) {
-      if (seat !== null) {
-        seat.orderInfo = new TicketOrderInfo(drawnIndex + 1, (seat.position?.columnIndex ?? 0) + 1);
-      }
-    }
-  });
-  return { area, areaIndex, rows };
+  rowNames.reverse();
+  return { area, areaIndex, rows, rowNames };
+}
+
+/** A row's physical name, or its place from the top of its area (1 for the top row) when blank. */
+function rowName(physicalName: string | undefined, drawnIndex: number): string {
+  const name = physicalName?.trim() ?? '';
+  return name === '' ? String(drawnIndex + 1) : name;
 }
 
 /** The matrices of every area, in the plan's order, with the drawing's measures. */
 export function gridPlan(layout: VistaSeatLayoutData): GridPlan {
   const areas = (layout.areas ?? []).map(areaMatrix);
   const columns = largestColumnCount(layout);
-  const rowsWidth = Math.max(0, ...areas.map((matrix) => matrix.rows[0]?.length ?? 0)) * SLOT_WIDTH;
-  const width = GRID_LEFT + Math.max(COLUMN_WIDTH * columns, AREA_GAP + rowsWidth + GRID_RIGHT);
+  const width = drawingWidth(Math.max(0, ...areas.map((matrix) => matrix.rows[0]?.length ?? 0)));
   const height =
     GRID_TOP + areas.reduce((sum, matrix) => sum + AREA_GAP + matrix.rows.length * SLOT_HEIGHT, 0) + AREA_GAP;
   return { areas, columns, width, height };
@@ -90,13 +107,22 @@ export function largestColumnCount(layout: VistaSeatLayoutData): number {
   return Math.max(0, ...(layout.areas ?? []).map((area) => area.columnCount ?? 0));
 }
 
+/** The drawing's width before scaling for a widest area of `columns`: the screen picture or the seats. */
+export function drawingWidth(columns: number): number {
+  return GRID_LEFT + Math.max(COLUMN_WIDTH * columns, AREA_GAP + columns * SLOT_WIDTH + GRID_RIGHT);
+}
+
 /**
- * The scale at which the widest area fills the screen's width less 30. A plan without columns
- * keeps the current scale.
+ * The scale at which the widest area fills the screen's width less 30. The seats take more room
+ * than 19.8 a column beside the row names, so the scale is lowered where that would leave the
+ * last columns out of sight; but never so far that the seats' numbers cannot be read, and a plan
+ * that wide scrolls sideways instead. A plan without columns keeps the current scale.
  */
 export function fittedScale(screenWidth: number, columns: number, current = 1): number {
   if (columns <= 0) return current;
-  return ((screenWidth - 30) * current) / (COLUMN_WIDTH * columns);
+  const spread = ((screenWidth - 30) * current) / (COLUMN_WIDTH * columns);
+  const whole = (screenWidth * current) / drawingWidth(columns);
+  return Math.max(Math.min(spread, whole), LEGIBLE_NUMBER_PX / SEAT_NUMBER_SIZE);
 }
 
 /** The scale a pinch gives: the start scale times the fingers' factor, unless that leaves the bounds. */
@@ -122,17 +148,16 @@ export function placeOf(seat: VistaSeat): SeatPlace {
 }
 
 /**
- * How a seat is drawn: status 0 chosen when the cart holds its place, else free; 1 sold; 2 (kept
- * back by the cinema) as sold too; any other status, or none, free.
+ * How a seat is drawn: 1 sold; 2 (kept back by the cinema) as sold too; status 0, any other
+ * status, or none, chosen when the cart holds its place and free otherwise, so a seat in the
+ * cart is never offered again.
  */
 export function seatTypeOf(seat: VistaSeat, inCart: (place: SeatPlace) => boolean): CinemaSeatType {
   switch (seat.status) {
-    case 0:
-      return inCart(placeOf(seat)) ? CinemaSeatType.selected : CinemaSeatType.available;
     case 1:
     case 2:
       return CinemaSeatType.unavailable;
     default:
-      return CinemaSeatType.available;
+      return inCart(placeOf(seat)) ? CinemaSeatType.selected : CinemaSeatType.available;
   }
 }

@@ -11,7 +11,7 @@ function seatAt(areaNumber: number, rowIndex: number, columnIndex: number): Vist
     Status: 0,
     Position: { AreaNumber: areaNumber, RowIndex: rowIndex, ColumnIndex: columnIndex },
   });
-  seat.orderInfo = new TicketOrderInfo(rowIndex + 1, columnIndex + 1);
+  seat.orderInfo = new TicketOrderInfo(String.fromCharCode(65 + rowIndex), String(columnIndex + 1));
   return seat;
 }
 
@@ -35,7 +35,7 @@ const places = (cart: TicketCubit) =>
 describe('the cart', () => {
   it('makes an entry of a drawn seat and a ticket type as the order sends it', () => {
     const ticket = entry(2, 3, 7);
-    expect([ticket.rowNumber, ticket.seatNumber, ticket.ticketLabel]).toEqual([4, 8, 'Том хүн']);
+    expect([ticket.rowNumber, ticket.seatNumber, ticket.ticketLabel]).toEqual(['D', '8', 'Том хүн']);
     expect(ticket.selectedSeat.toJson()).toEqual({
       areaCategoryCode: 'AREA2',
       areaNumber: 2,
@@ -51,10 +51,21 @@ describe('the cart', () => {
     const child = VistaTicket.fromJson({ TicketTypeCode: 'C', PriceInCents: 800 });
     cart.addTicket(entry(1, 5, 1));
     cart.addTicket(entry(1, 2, 9, child));
-    cart.addTicket(entry(1, 5, 1));
+    cart.addTicket(entry(2, 5, 1));
     expect(counts).toEqual([1, 2, 3]);
     expect(cart.getTickets().map((seat) => seat.columnIndex)).toEqual([1, 9, 1]);
     expect(cart.getTicketTypes().map((type) => type.ticketTypeCode)).toEqual(['A', 'C', 'A']);
+  });
+
+  it('takes a seat once: a second entry for a seat already in the cart changes nothing', () => {
+    const { cart, counts } = watched(entry(1, 5, 1));
+    const child = VistaTicket.fromJson({ TicketTypeCode: 'C', PriceInCents: 800 });
+    cart.addTicket(entry(1, 5, 1, child));
+    cart.addTicket(entry(1, 5, 1));
+    expect(counts).toEqual([]);
+    expect(places(cart)).toEqual([[1, 5, 1]]);
+    expect(cart.getTicketTypes().map((type) => type.ticketTypeCode)).toEqual(['A']);
+    expect(cart.getTotalPrice()).toBe(1200);
   });
 
   it.each([

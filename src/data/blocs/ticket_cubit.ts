@@ -26,8 +26,10 @@ export class TicketCubit extends Cubit<number> {
     return this.entries;
   }
 
-  /** Appends the entry; the seat grid never offers a seat that is already in the cart. */
+  /** Appends the entry, unless the cart already holds that seat: a seat is in the cart once. */
   addTicket(ticket: TicketModel): void {
+    const seat = ticket.selectedSeat;
+    if (this.holds(seat)) return;
     this.entries = [...this.entries, ticket];
     this.emit(this.entries.length);
   }

@@ -24,7 +24,7 @@ beforeAll(async () => {
   const [film] = (await client.getVistaFilms()).value ?? [];
   const sessions = (await client.getVistaSession(film?.id ?? '')).value ?? [];
   // A session in a large hall, so that its plan has a VIP area.
-  session = sessions.find((s) => s.screenName === 'Screen 2') ?? sessions[0] ?? new VistaSession();
+  session = sessions.find((s) => s.screenName === 'Танхим 2') ?? sessions[0] ?? new VistaSession();
 });
 
 /** The body the stand-in sent, as JSON text. */

@@ -6,10 +6,10 @@ import { PaymentTicketType } from '../dto/payment/payment_ticket_type';
 /** One chosen seat of the cart with the ticket type chosen for it. */
 export class TicketModel {
   constructor(
-    /** The row number shown beside the grid (1 for an area's top row). */
-    readonly rowNumber: number,
-    /** The number printed on the seat. */
-    readonly seatNumber: number,
+    /** The row's name shown beside the grid, as the ticket names the row. */
+    readonly rowNumber: string,
+    /** The number printed on the seat, as the ticket names the seat. */
+    readonly seatNumber: string,
     /** The seat as the add-ticket request sends it: its area and its place in the area's grid. */
     readonly selectedSeat: PaymentSelectedSeat,
     /** The chosen ticket type, one of it, at its price in hundredths. */
@@ -22,8 +22,8 @@ export class TicketModel {
   static forSeat(seat: VistaSeat, areaCategoryCode: string, ticket: VistaTicket): TicketModel {
     const position = seat.position;
     return new TicketModel(
-      seat.orderInfo?.rowNumber ?? 0,
-      seat.orderInfo?.seatNumber ?? 0,
+      seat.orderInfo?.rowNumber ?? '',
+      seat.orderInfo?.seatNumber ?? '',
       new PaymentSelectedSeat({
         areaCategoryCode,
         areaNumber: position?.areaNumber,

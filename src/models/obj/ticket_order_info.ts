@@ -1,7 +1,7 @@
-/** The numbers shown for a seat: its row beside the grid (1 for an area's top row) and its own number. */
+/** The names shown for a seat, as its ticket names it: its row's name and its number in that row. */
 export class TicketOrderInfo {
   constructor(
-    readonly rowNumber: number,
-    readonly seatNumber: number,
+    readonly rowNumber: string,
+    readonly seatNumber: string,
   ) {}
 }

@@ -1,5 +1,6 @@
 // What the seat screen writes: its countdown, the session's date and time chips, and the
 // order button's checks.
+import { ZorvinUtils } from '../../utils/zorvin_utils';
 
 const WEEKDAYS = ['Ням', 'Дав', 'Мяг', 'Лха', 'Пүр', 'Баа', 'Бям'] as const;
 
@@ -27,11 +28,19 @@ interface ShowTimeParts {
 }
 
 /**
- * The show time as the cinema wrote it (ISO 8601), read as it stands: the hall's own clock, not
- * moved into the phone's time zone. None when it is missing or cannot be read.
+ * The show time in the phone's time, read as the film detail reads it: a text with a zone is
+ * moved into the phone's zone, one without stands as written. None when it is missing or cannot
+ * be read.
  */
 function showTimeParts(showtime: string | undefined): ShowTimeParts | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(showtime ?? '');
+  if (showtime === undefined) return null;
+  let local: string;
+  try {
+    local = ZorvinUtils.getDateAsLocal(showtime, { hasTime: true });
+  } catch {
+    return null;
+  }
+  const match = /^(\d+)-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(local);
   if (match === null) return null;
   const [year, month, day, hour, minute] = match.slice(1).map(Number) as [
     number,
@@ -40,7 +49,6 @@ function showTimeParts(showtime: string | undefined): ShowTimeParts | null {
     number,
     number,
   ];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return null;
   return { year, month, day, hour, minute };
 }
 
@@ -48,7 +56,9 @@ function showTimeParts(showtime: string | undefined): ShowTimeParts | null {
 export function dateChipText(showtime: string | undefined): string {
   const parts = showTimeParts(showtime);
   if (parts === null) return '';
-  const weekday = WEEKDAYS[new Date(Date.UTC(parts.year, parts.month - 1, parts.day)).getUTCDay()] ?? '';
+  const day = new Date(0);
+  day.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  const weekday = WEEKDAYS[day.getUTCDay()] ?? '';
   return `${parts.month} сар, ${parts.day} ${weekday}`;
 }
 

@@ -1,5 +1,5 @@
-// One grid row of a seat area. Its physical name is not shown: the seat screen numbers
-// rows itself.
+// One grid row of a seat area. Its physical name is the row's name on the seat screen and on
+// the ticket.
 
 import { integer, listOf, recordOf, text } from '../../json_reader';
 import { mutableWireRecord } from '../../wire_record';
