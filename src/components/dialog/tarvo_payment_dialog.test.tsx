@@ -198,7 +198,7 @@ describe('after a payment', () => {
     expect(opened.socket().closed).toBe(true);
   });
 
-  it('a card whose reply shows neither booking nor rest proves nothing: same amount, new invoice', async () => {
+  it('a card whose reply shows neither booking nor rest proves nothing: no amount of its own, new invoice', async () => {
     const replies = defaultReplies();
     replies.set(PATHS.attachGiftCard, attach({ status: 0 }));
     const opened = await openPayment(1_500_000, replies);
@@ -207,7 +207,7 @@ describe('after a payment', () => {
       expect(dialogStep()).toBe('qpay');
     });
     await shownInvoice();
-    expect(screen.getByTestId('qpay-amount').textContent).toBe('15,000₮');
+    expect(screen.getByTestId('qpay-amount').textContent).toBe('');
     expect(opened.calls(PATHS.invoice)).toHaveLength(2);
     expect(opened.notices()).toEqual([]);
     expect(opened.socket().closed).toBe(false);

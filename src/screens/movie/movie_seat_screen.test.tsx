@@ -252,9 +252,10 @@ describe('MovieSeatScreen', () => {
     expect(sockets.only.closed).toBe(true);
   });
 
-  it('leaving the payment by its close icon or the system back gives the order up once and shows the film detail', async () => {
-    for (const leave of ['close', 'back'] as const) {
-      payments = [];
+  // Each way out is its own test, with its own socket double and purchase.
+  it.each(['close', 'back'] as const)(
+    'leaving the payment by its %s gives the order up once and shows the film detail',
+    async (leave) => {
       const opened = await open();
       const dialog = await toPayment();
       if (leave === 'close')
@@ -265,12 +266,12 @@ describe('MovieSeatScreen', () => {
         });
       }
       await waitFor(() => {
-        expect(opened.stack(), leave).toEqual(['screen_home', 'screen_movie_detail']);
+        expect(opened.stack()).toEqual(['screen_home', 'screen_movie_detail']);
       });
-      expect(sent(PaymentCancel), leave).toHaveLength(1);
-      cleanup();
-    }
-  });
+      expect(sent(PaymentCancel)).toHaveLength(1);
+      expect(sockets.only.closed).toBe(true);
+    },
+  );
 
   it('tells of an order that could not be made and lets the seats be chosen still', async () => {
     orders.initOrderReply = Promise.resolve(
