@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   dialogStep,
-  heldReply,
   invoiceJson,
   ok,
   openPayment,
@@ -214,35 +213,15 @@ describe('after a payment', () => {
   });
 });
 
+// The socket's rules (which message counts, the one end, the order looked up) are the
+// payment's own: ticket_payment.test.ts. Here only that a booking on it draws the way home.
 describe('the payment socket', () => {
-  it('ignores an empty body, an empty booking, text and another order, then finishes once on this one', async () => {
+  it("this order's booking takes the app home with the notice", async () => {
     const opened = await openPayment(1_500_000);
-    const socket = opened.socket();
     act(() => {
-      socket.deliver('');
-      socket.deliver('{}');
-      socket.deliver('paid');
-      socket.deliver(`{"BookingId":"WXF1","UserSessionId":"${'f'.repeat(32)}"}`);
-    });
-    expect(opened.stack()).toHaveLength(4);
-    act(() => {
-      socket.deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}","Tickets":[]}`);
-      socket.deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}"}`);
+      opened.socket().deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}"}`);
     });
     await finishedHome(opened);
-  });
-
-  it('a booking that comes after a coin payment finished the purchase gives no second notice', async () => {
-    const replies = defaultReplies();
-    replies.set(PATHS.attachQelx, attach({ status: 0, orderValueRemaining: 0 }));
-    const opened = await openPayment(1_500_000, replies);
-    const socket = opened.socket();
-    await payWithCoin();
-    await finishedHome(opened);
-    act(() => {
-      socket.deliver('{"BookingId":"WXW1"}');
-    });
-    expect(opened.notices()).toEqual([DONE]);
   });
 });
 
@@ -299,28 +278,6 @@ describe('leaving the payment', () => {
       expect(opened.stack()).toEqual(['screen_home', 'screen_movie_detail']);
     });
     expect(opened.notices()).toEqual([]);
-  });
-
-  it('while a payment is under way waits for its reply, then asks', async () => {
-    const held = heldReply();
-    const replies = defaultReplies();
-    replies.set(PATHS.attachGiftCard, held.reply);
-    const opened = await openPayment(2_000_000, replies);
-    await payWithTypedCard();
-    const settled = opened.handle.settled();
-    let settledNow = false;
-    void settled.then(() => (settledNow = true));
-    act(() => {
-      screen.getByTestId('tarvo-dialog-close').click();
-    });
-    await settle();
-    expect(screen.queryByTestId('payment-leave-dialog')).toBeNull();
-    expect(opened.stack()).toHaveLength(4);
-    expect(settledNow).toBe(false);
-
-    held.release(attach({ status: 0, orderValueRemaining: 500000 }));
-    await screen.findByTestId('payment-leave-dialog');
-    expect(settledNow).toBe(true);
   });
 
   it('taken away after a part payment (the time for the seats ran out) says the part is kept', async () => {

@@ -5,18 +5,11 @@ import { whenPageVisibleAgain } from '../../platform/page_visibility';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { PaymentBloc } from '../blocs/payment_bloc';
 import { WalletRepository } from '../repository/wallet_repository';
+import { whenForcedOut } from '../session/forced_out';
 import { Session } from '../session/session';
 import { isOrderBooked } from './order_lookup';
 import { paymentSocketUrl } from './payment_socket_address';
 import { TicketPurchase, type PurchaseNotices, type TicketPurchaseCollaborators } from './ticket_purchase';
-
-/** Calls `listener` when the session ends other than by the user's own sign-out. */
-export function whenForcedOut(session: Pick<Session, 'whenSignedOut' | 'state'>) {
-  return (listener: () => void): (() => void) =>
-    session.whenSignedOut(() => {
-      if (!session.state.signedOutByUser) listener();
-    });
-}
 
 export interface PurchaseMaking {
   readonly notices: PurchaseNotices;
@@ -37,7 +30,7 @@ export function makeTicketPurchase(making: PurchaseMaking): TicketPurchase {
     openSocket: openTopicSocket,
     socketUrl: () => paymentSocketUrl(),
     isBooked: (orderId) => isOrderBooked(orders, orderId),
-    whenForcedOut: whenForcedOut(Session.shared),
+    whenForcedOut: (listener) => whenForcedOut(Session.shared, listener),
     whenVisibleAgain: whenPageVisibleAgain,
     ...making.changes,
   });

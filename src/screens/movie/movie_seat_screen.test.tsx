@@ -339,6 +339,43 @@ describe('MovieSeatScreen', () => {
     await screen.findByTestId('tarvo-user-info-dialog');
   });
 
+  it('two presses of the order in one moment add the seats once and open one customer dialog', async () => {
+    await open();
+    await choose('1-0-0');
+    const button = within(seatScreen()).getByTestId('seat-order');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByTestId('tarvo-user-info-dialog');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(sent(PaymentAddTicket)).toHaveLength(1);
+    expect(screen.getAllByTestId('tarvo-user-info-dialog')).toHaveLength(1);
+  });
+
+  it('two presses of the customer dialog’s continue in one moment record it once: one payment, one socket', async () => {
+    await open();
+    await choose('1-0-0');
+    await order();
+    await typeInto('customer-name', 'Бат');
+    await typeInto('customer-phone', '99119911');
+    await typeInto('customer-email', 'bat@example.mn');
+    const button = screen.getByTestId('customer-continue');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByTestId('tarvo-payment-dialog');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(sent(PaymentInitPayment)).toHaveLength(1);
+    expect(screen.getAllByTestId('tarvo-payment-dialog')).toHaveLength(1);
+    expect(sockets.opened).toHaveLength(1);
+  });
+
   it('on the system back closes only itself and gives the order up once', async () => {
     const opened = await open();
     await choose('1-0-0');
