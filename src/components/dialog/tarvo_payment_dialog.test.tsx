@@ -14,10 +14,15 @@ import {
   type OpenedPayment,
   type Reply,
 } from '../../test_support/payment_dialog_harness';
+import { coinSliderOn, slideCoin } from '../../test_support/coin_slider';
 import { LINK_NOT_OPENED_TEXT } from '../kivra_html';
 import { PART_PAID_KEPT_TEXT, PAYMENT_DONE_TEXT } from './tarvo_payment_dialog';
 
 afterEach(cleanup);
+
+/** The tab the segment shows as chosen. */
+const chosenTab = (): string | undefined =>
+  ['coin', 'qpay'].find((tab) => screen.getByTestId(`payment-tab-${tab}`).classList.contains('segment-button-checked'));
 
 const DONE = { title: 'Амжилттай', body: PAYMENT_DONE_TEXT, type: 'success' };
 
@@ -26,11 +31,11 @@ const attach = (body: unknown): Reply => ok({ msg: 'Амжилттай', ...(bod
 /** Pays with the coin at 50 % once the coin tab has its rate. */
 async function payWithCoin(): Promise<void> {
   await skipGiftCard();
-  const slider = await screen.findByTestId('coin-slider');
+  await screen.findByTestId('coin-slider');
   await waitFor(() => {
-    expect((slider as HTMLInputElement).disabled).toBe(false);
+    expect(coinSliderOn()).toBe(true);
   });
-  fireEvent.change(slider, { target: { value: '50' } });
+  slideCoin(50);
   act(() => {
     screen.getByTestId('coin-use').click();
   });
@@ -83,9 +88,14 @@ describe('opening the payment', () => {
   it('without a card shows QELX first and QPay beside it, with the QR code and the banks', async () => {
     const opened = await openPayment(1_500_000);
     await skipGiftCard();
-    expect(screen.getByTestId('payment-tab-coin').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(chosenTab()).toBe('coin');
+    });
     act(() => {
       screen.getByTestId('payment-tab-qpay').click();
+    });
+    await waitFor(() => {
+      expect(chosenTab()).toBe('qpay');
     });
     const invoice = await shownInvoice();
     expect(invoice.querySelector('[data-testid="qpay-qr"] path')).not.toBeNull();
@@ -172,7 +182,7 @@ describe('after a payment', () => {
       '1,234',
     );
     // The coin tab stays chosen; the new invoice waits behind QPay.
-    expect(screen.getByTestId('payment-tab-coin').getAttribute('aria-selected')).toBe('true');
+    expect(chosenTab()).toBe('coin');
   });
 
   it.each([

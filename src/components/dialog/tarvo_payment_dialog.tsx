@@ -1,3 +1,4 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { TicketPayment } from '../../data/purchase/ticket_payment';
 import { useBlocListener, useBlocState } from '../../platform/bloc';
@@ -61,10 +62,17 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
         {step === 'qpay' && <PaymentQpayTab payment={payment} />}
         {step === 'tabs' && (
           <>
-            <div className="payment-dialog__tabs" role="tablist">
-              <TabButton tab="coin" current={tab} label="QELX" choose={setTab} />
-              <TabButton tab="qpay" current={tab} label="QPay" choose={setTab} />
-            </div>
+            <IonSegment
+              className="payment-dialog__tabs"
+              value={tab}
+              onIonChange={(event) => {
+                const chosen = event.detail.value;
+                if (chosen === 'coin' || chosen === 'qpay') setTab(chosen);
+              }}
+            >
+              <TabButton tab="coin" label="QELX" />
+              <TabButton tab="qpay" label="QPay" />
+            </IonSegment>
             <div className="payment-dialog__page" hidden={tab !== 'coin'} role="tabpanel">
               <PaymentCoinTab payment={payment} />
             </div>
@@ -78,25 +86,11 @@ export function TarvoPaymentDialog(props: TarvoPaymentDialogProps): ReactNode {
   );
 }
 
-function TabButton(props: {
-  readonly tab: Tab;
-  readonly current: Tab;
-  readonly label: string;
-  readonly choose: (tab: Tab) => void;
-}): ReactNode {
-  const selected = props.tab === props.current;
+/** One tab of the segment: the chosen label black, the other grey, as the segment's colours. */
+function TabButton(props: { readonly tab: Tab; readonly label: string }): ReactNode {
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={selected ? 'payment-dialog__tab payment-dialog__tab--on' : 'payment-dialog__tab'}
-      onClick={() => {
-        props.choose(props.tab);
-      }}
-      data-testid={`payment-tab-${props.tab}`}
-    >
-      {props.label}
-    </button>
+    <IonSegmentButton className="payment-dialog__tab" value={props.tab} data-testid={`payment-tab-${props.tab}`}>
+      <IonLabel>{props.label}</IonLabel>
+    </IonSegmentButton>
   );
 }

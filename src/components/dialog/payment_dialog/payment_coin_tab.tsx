@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRange, type RangeCustomEvent } from '@ionic/react';
 import Big from 'big.js';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -86,6 +86,10 @@ export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
     if (!rate.gt(0)) return;
     setPercentage(sharePercentage(value));
   };
+  const onRange = (event: RangeCustomEvent): void => {
+    const { value } = event.detail;
+    onSlide(typeof value === 'number' ? value : value.lower);
+  };
 
   const onUse = (): void => {
     if (!share.tugriks.gt(0)) return;
@@ -109,20 +113,19 @@ export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
           <span>0%</span>
           <span>50%</span>
         </div>
-        <input
-          type="range"
+        {/* Dragged and tapped as it moves; the keys change it only when let go. */}
+        <IonRange
           className="payment-coin__range"
           min={0}
           max={COIN_SHARE_MAX_PERCENT}
           step={1}
           value={percentage}
           disabled={!rate.gt(0)}
+          aria-disabled={!rate.gt(0)}
           aria-label="QELX-ээр төлөх хувь"
-          aria-valuetext={`${percentage}%`}
           style={thumbStyle}
-          onChange={(event) => {
-            onSlide(Number(event.target.value));
-          }}
+          onIonInput={onRange}
+          onIonChange={onRange}
           data-testid="coin-slider"
         />
         <span className="payment-coin__percent" data-testid="coin-percent">{`${percentage}%`}</span>
