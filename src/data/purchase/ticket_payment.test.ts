@@ -254,6 +254,8 @@ describe('leaving the payment', () => {
     const { run, payment } = opened(2_000_000, backEnd);
     payment.payWithCard('ZRV0001', '1234');
     await settled();
+    // The sheet and the seat screen both report that the payment went.
+    void run.purchase.close();
     run.purchase.paymentClosed(payment);
     expect(run.notices).toEqual([{ type: 'warning', text: PART_PAID_KEPT_TEXT }]);
     expect(run.sockets.only.closed).toBe(true);

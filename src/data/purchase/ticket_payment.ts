@@ -100,6 +100,7 @@ export class TicketPayment {
   private lookingUp = false;
   private lookUpAgain = false;
   private readonly removers: (() => void)[] = [];
+  private disposed = false;
 
   constructor(
     readonly orderId: string,
@@ -220,6 +221,9 @@ export class TicketPayment {
 
   /** The sheet is gone, however it went. Taken away without an end after a part was paid, it says the part is kept. */
   closed(): void {
+    // The sheet and the seat screen both report it when time runs out: once is enough.
+    if (this.disposed) return;
+    this.disposed = true;
     if (this.end === null && this.partPaid) this.c.notices.notifyWarning(PART_PAID_KEPT_TEXT);
     this.dispose();
   }
