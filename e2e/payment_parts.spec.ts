@@ -7,7 +7,14 @@ import { signInNewUser, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
 import { fieldError, field } from './support/fields';
 import { notices } from './support/notices';
-import { paymentRoad, reachPayment, tugrikText, userOf, type ReachedPayment } from './support/payment_road';
+import {
+  paymentRoad,
+  reachPayment,
+  slideCoinShare,
+  tugrikText,
+  userOf,
+  type ReachedPayment,
+} from './support/payment_road';
 import { readQr } from './support/qr_read';
 
 // Purchases paid in part by a gift card or by the coin and the rest by QPay, each by a user of
@@ -135,7 +142,7 @@ async function coinAtHalf(page: Page, baseURL: string | undefined, film: number)
   await reached.dialog.getByTestId('giftcard-action').tap();
   const slider = reached.dialog.getByTestId('coin-slider');
   await expect(slider).toBeEnabled();
-  await slider.fill('50');
+  await slideCoinShare(slider, 50);
   await expect(reached.dialog.getByTestId('coin-percent')).toHaveText('50%');
   const shown = ((await reached.dialog.getByTestId('coin-amount').textContent()) ?? '').replace('QELX ', '');
   const before = (await client.wallet(phone)).coins.find((coin) => coin.symbol === 'QELX')?.available ?? 0;

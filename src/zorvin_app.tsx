@@ -2,6 +2,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useFiatBloc, useUserBloc } from './app_providers';
 import { ScreenErrorBoundary } from './components/screen_error_boundary';
+import { whenForcedOut } from './data/session/forced_out';
+import { Session } from './data/session/session';
 import {
   NavigatorState,
   NavigatorView,
@@ -34,6 +36,15 @@ export function ZorvinApp(): ReactNode {
   const fiatBloc = useFiatBloc();
   const [navigator] = useState(createAppNavigator);
   useEffect(() => bindSystemBack(navigator), [navigator]);
+  // Every dialog and sheet shows something of the user (an order, a card, a balance): none stays
+  // open over the sign-in prompt when the session is taken away.
+  useEffect(
+    () =>
+      whenForcedOut(Session.shared, () => {
+        navigator.removeOverlays();
+      }),
+    [navigator],
+  );
   useEffect(() => {
     // Known when the app is built: any other build leaves the hook out.
     if (import.meta.env.VITE_TEST_HOOKS === '1') installNavigationTestHooks(navigator);

@@ -31,9 +31,12 @@ export class StandinOrderControls {
     await this.request('POST', '/__standin/seats/sell', { cinemaId, sessionId, seats });
   }
 
-  /** Calls of `path` from now on wait until it is released. */
-  async hold(path: string): Promise<void> {
-    await this.request('POST', '/__standin/hold', { path });
+  /**
+   * Calls of `path` from now on wait until it is released: before they are served, or, held
+   * at their reply, after the back end has done their work.
+   */
+  async hold(path: string, at: 'call' | 'reply' = 'call'): Promise<void> {
+    await this.request('POST', '/__standin/hold', { path, at });
   }
 
   /** Lets the held calls of `path` (of every held path without one) go on. */

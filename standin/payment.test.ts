@@ -550,4 +550,15 @@ describe('the hold control', () => {
     await client.reset();
     expect((await cut).status).toBe(401);
   });
+
+  it('held at its reply, does the work of the call at once and keeps only the reply waiting', async () => {
+    const id = newOrderId();
+    await controls.hold(ORDER_PATHS.order, 'reply');
+    const pending = call(ORDER_PATHS.order, { inquireId: id });
+    await expect.poll(() => controls.held()).toEqual([{ path: ORDER_PATHS.order, waiting: 1 }]);
+    // The order exists before its reply has left.
+    expect((await controls.order(id)).id).toBe(id);
+    await controls.release(ORDER_PATHS.order);
+    expect((await pending).json.ExtendedResultCode).toBe(0);
+  });
 });

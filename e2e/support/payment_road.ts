@@ -158,6 +158,16 @@ export async function reachPayment(
   return { orderId: order.id, totalCents: order.totalCents, dialog };
 }
 
+/**
+ * Moves the coin tab's range slider from 0 to `percent` with its knob's arrow keys, one step a
+ * press, as a user without a drag would.
+ */
+export async function slideCoinShare(slider: Locator, percent: number): Promise<void> {
+  const knob = slider.locator('.range-knob-handle');
+  await knob.focus();
+  for (let step = 0; step < percent; step++) await knob.press('ArrowRight');
+}
+
 /** Whole tugriks of an amount in hundredths, as the app writes them from 10 up. */
 export function tugrikText(cents: number): string {
   return `${String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}₮`;

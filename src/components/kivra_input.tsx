@@ -9,7 +9,7 @@ import type { KivraStyle } from './kivra_style';
 import './kivra.css';
 
 /** The keyboard a field asks for. */
-export type KivraKeyboardType = 'text' | 'phone' | 'number' | 'visiblePassword';
+export type KivraKeyboardType = 'text' | 'phone' | 'number' | 'visiblePassword' | 'email';
 
 export type KivraTextAlign = 'start' | 'center' | 'end';
 
@@ -44,7 +44,7 @@ export interface KivraInputProps {
 
 interface NativeTextAttributes {
   readonly type: 'text' | 'tel' | 'password';
-  readonly inputmode?: 'text' | 'numeric';
+  readonly inputmode?: 'text' | 'numeric' | 'email';
   /** Digits only: some phone keyboards open their digit pad only with this pattern. */
   readonly pattern?: string;
   readonly autocomplete?: 'off';
@@ -67,6 +67,10 @@ function nativeAttributes(keyboard: KivraKeyboardType, obscure: boolean): Native
     // Shown as typed, but without suggestions or corrections.
     case 'visiblePassword':
       return { type, autocomplete: 'off', autocorrect: false, autocapitalize: 'off', spellcheck: false };
+    // The keyboard with "@" and ".", and nothing capitalised or corrected. Not type "email":
+    // the browser would trim the text and refuse the selection calls of the field.
+    case 'email':
+      return { type, inputmode: 'email', autocorrect: false, autocapitalize: 'off', spellcheck: false };
     case 'text':
       return { type, inputmode: 'text' };
   }

@@ -8,7 +8,9 @@ import type { AppHolders } from '../app_providers';
 import { openPaymentDialog, type PaymentDialogHandle } from '../components/dialog/tarvo_payment_dialog_open';
 import { config } from '../config';
 import { FiatGetBalance } from '../data/blocs/fiat_bloc';
-import { PaymentBloc } from '../data/blocs/payment_bloc';
+import type { PaymentBloc } from '../data/blocs/payment_bloc';
+import type { TicketPurchase } from '../data/purchase/ticket_purchase';
+import { makeTicketPurchase } from '../data/purchase/ticket_purchase_defaults';
 import { LauncherDouble } from '../platform/launcher/launcher_double';
 import { setLauncher } from '../platform/launcher/launcher';
 import { HttpResponse, NetworkError, setHttpClient, type HttpBody } from '../platform/http/http_client';
@@ -16,6 +18,8 @@ import type { NavigatorState } from '../platform/navigation';
 import { setTopicSocketOpener } from '../platform/socket/topic_socket';
 import { TopicSocketDouble, type OpenedTopicSocket } from '../platform/socket/topic_socket_double';
 import type { RouteArgs } from '../routing/route_args';
+import { notifyWith } from '../components/notify';
+import { cents } from '../utils/cents';
 import { openRoutes, type NoticeSeen, jsonReply } from './open_routes';
 import { signedInSession } from './session_as';
 
@@ -75,6 +79,7 @@ export interface OpenedPayment {
   readonly navigator: NavigatorState<RouteArgs>;
   readonly holders: AppHolders;
   readonly paymentBloc: PaymentBloc;
+  readonly purchase: TicketPurchase;
   readonly handle: PaymentDialogHandle;
   readonly sockets: TopicSocketDouble;
   readonly launcher: LauncherDouble;
@@ -158,14 +163,17 @@ export async function openPayment(
     stack: [['screen_home'], ['screen_movie_detail'], ['screen_movie_seat']],
     holders,
   });
-  const paymentBloc = new PaymentBloc({
+  const purchase = makeTicketPurchase({
+    notices: notifyWith(holders.appNotificationBloc),
     reloadBalances: () => {
       holders.fiatBloc.add(new FiatGetBalance());
     },
   });
+  purchase.adoptOrder(ORDER_ID);
+  const { paymentBloc } = purchase;
   let handle: PaymentDialogHandle | undefined;
   act(() => {
-    handle = openPaymentDialog(opened.navigator, { orderId: ORDER_ID, totalCents, paymentBloc });
+    handle = openPaymentDialog(opened.navigator, { purchase, totalCents: cents(totalCents) });
   });
   await screen.findByTestId('tarvo-payment-dialog');
   if (handle === undefined) throw new Error('the dialog did not open');
@@ -173,6 +181,7 @@ export async function openPayment(
     navigator: opened.navigator,
     holders,
     paymentBloc,
+    purchase,
     handle,
     sockets,
     launcher,

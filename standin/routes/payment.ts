@@ -349,10 +349,15 @@ function orderControls(app: StandinApp, state: StandinState): void {
 
   app.get('/__standin/hold', (c) => c.json(holds.list()));
 
+  // { path, at?: "call" | "reply" }: calls of the path wait before they are served, or after,
+  // with their reply.
   app.post('/__standin/hold', async (c) => {
-    const path = text((await jsonObject(c))?.path);
-    if (path === undefined) return c.json(bad('path is needed'), 400);
-    holds.hold(path);
+    const body = await jsonObject(c);
+    const path = text(body?.path);
+    const at = body?.at ?? 'call';
+    if (path === undefined || (at !== 'call' && at !== 'reply'))
+      return c.json(bad('path is needed; at is "call" or "reply"'), 400);
+    holds.hold(path, at);
     return c.json({ ok: true });
   });
 

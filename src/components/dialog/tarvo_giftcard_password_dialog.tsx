@@ -1,6 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PaymentApplyGiftCard, type PaymentBloc } from '../../data/blocs/payment_bloc';
-import { PaymentApplyGiftcardRequestDto } from '../../models/dto/payment/payment_apply_giftcard_request_dto';
 import { useFocusNode } from '../component_interfaces/use_focus_node';
 import { useTextEditingController } from '../component_interfaces/use_text_editing_controller';
 import { KivraButton } from '../kivra_button';
@@ -9,9 +7,8 @@ import { TarvoDialogHead } from './tarvo_dialog_head';
 import './tarvo_dialog.css';
 
 export interface TarvoGiftcardPasswordDialogProps {
-  readonly paymentBloc: Pick<PaymentBloc, 'add'>;
-  readonly orderId: string;
-  readonly cardNumber: string;
+  /** Pays the order with the chosen card and this PIN; the payment ignores a second start. */
+  readonly pay: (pin: string) => void;
   readonly close: () => void;
 }
 
@@ -35,15 +32,7 @@ export function TarvoGiftcardPasswordDialog(props: TarvoGiftcardPasswordDialogPr
   const send = (): void => {
     if (sent.current) return;
     sent.current = true;
-    props.paymentBloc.add(
-      new PaymentApplyGiftCard(
-        new PaymentApplyGiftcardRequestDto({
-          userSessionId: props.orderId,
-          cardNumber: props.cardNumber,
-          cardPin: controller.text,
-        }),
-      ),
-    );
+    props.pay(controller.text);
     controller.clear();
     props.close();
   };

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   dialogStep,
-  heldReply,
   invoiceJson,
   ok,
   openPayment,
@@ -15,10 +14,15 @@ import {
   type OpenedPayment,
   type Reply,
 } from '../../test_support/payment_dialog_harness';
+import { coinSliderOn, slideCoin } from '../../test_support/coin_slider';
 import { LINK_NOT_OPENED_TEXT } from '../kivra_html';
 import { PART_PAID_KEPT_TEXT, PAYMENT_DONE_TEXT } from './tarvo_payment_dialog';
 
 afterEach(cleanup);
+
+/** The tab the segment shows as chosen. */
+const chosenTab = (): string | undefined =>
+  ['coin', 'qpay'].find((tab) => screen.getByTestId(`payment-tab-${tab}`).classList.contains('segment-button-checked'));
 
 const DONE = { title: 'Амжилттай', body: PAYMENT_DONE_TEXT, type: 'success' };
 
@@ -27,11 +31,11 @@ const attach = (body: unknown): Reply => ok({ msg: 'Амжилттай', ...(bod
 /** Pays with the coin at 50 % once the coin tab has its rate. */
 async function payWithCoin(): Promise<void> {
   await skipGiftCard();
-  const slider = await screen.findByTestId('coin-slider');
+  await screen.findByTestId('coin-slider');
   await waitFor(() => {
-    expect((slider as HTMLInputElement).disabled).toBe(false);
+    expect(coinSliderOn()).toBe(true);
   });
-  fireEvent.change(slider, { target: { value: '50' } });
+  slideCoin(50);
   act(() => {
     screen.getByTestId('coin-use').click();
   });
@@ -84,9 +88,14 @@ describe('opening the payment', () => {
   it('without a card shows QELX first and QPay beside it, with the QR code and the banks', async () => {
     const opened = await openPayment(1_500_000);
     await skipGiftCard();
-    expect(screen.getByTestId('payment-tab-coin').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(chosenTab()).toBe('coin');
+    });
     act(() => {
       screen.getByTestId('payment-tab-qpay').click();
+    });
+    await waitFor(() => {
+      expect(chosenTab()).toBe('qpay');
     });
     const invoice = await shownInvoice();
     expect(invoice.querySelector('[data-testid="qpay-qr"] path')).not.toBeNull();
@@ -173,7 +182,7 @@ describe('after a payment', () => {
       '1,234',
     );
     // The coin tab stays chosen; the new invoice waits behind QPay.
-    expect(screen.getByTestId('payment-tab-coin').getAttribute('aria-selected')).toBe('true');
+    expect(chosenTab()).toBe('coin');
   });
 
   it.each([
@@ -198,7 +207,7 @@ describe('after a payment', () => {
     expect(opened.socket().closed).toBe(true);
   });
 
-  it('a card whose reply shows neither booking nor rest proves nothing: same amount, new invoice', async () => {
+  it('a card whose reply shows neither booking nor rest proves nothing: no amount of its own, new invoice', async () => {
     const replies = defaultReplies();
     replies.set(PATHS.attachGiftCard, attach({ status: 0 }));
     const opened = await openPayment(1_500_000, replies);
@@ -207,42 +216,22 @@ describe('after a payment', () => {
       expect(dialogStep()).toBe('qpay');
     });
     await shownInvoice();
-    expect(screen.getByTestId('qpay-amount').textContent).toBe('15,000₮');
+    expect(screen.getByTestId('qpay-amount').textContent).toBe('');
     expect(opened.calls(PATHS.invoice)).toHaveLength(2);
     expect(opened.notices()).toEqual([]);
     expect(opened.socket().closed).toBe(false);
   });
 });
 
+// The socket's rules (which message counts, the one end, the order looked up) are the
+// payment's own: ticket_payment.test.ts. Here only that a booking on it draws the way home.
 describe('the payment socket', () => {
-  it('ignores an empty body, an empty booking, text and another order, then finishes once on this one', async () => {
+  it("this order's booking takes the app home with the notice", async () => {
     const opened = await openPayment(1_500_000);
-    const socket = opened.socket();
     act(() => {
-      socket.deliver('');
-      socket.deliver('{}');
-      socket.deliver('paid');
-      socket.deliver(`{"BookingId":"WXF1","UserSessionId":"${'f'.repeat(32)}"}`);
-    });
-    expect(opened.stack()).toHaveLength(4);
-    act(() => {
-      socket.deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}","Tickets":[]}`);
-      socket.deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}"}`);
+      opened.socket().deliver(`{"BookingId":"WXW1","UserSessionId":"${ORDER_ID}"}`);
     });
     await finishedHome(opened);
-  });
-
-  it('a booking that comes after a coin payment finished the purchase gives no second notice', async () => {
-    const replies = defaultReplies();
-    replies.set(PATHS.attachQelx, attach({ status: 0, orderValueRemaining: 0 }));
-    const opened = await openPayment(1_500_000, replies);
-    const socket = opened.socket();
-    await payWithCoin();
-    await finishedHome(opened);
-    act(() => {
-      socket.deliver('{"BookingId":"WXW1"}');
-    });
-    expect(opened.notices()).toEqual([DONE]);
   });
 });
 
@@ -299,28 +288,6 @@ describe('leaving the payment', () => {
       expect(opened.stack()).toEqual(['screen_home', 'screen_movie_detail']);
     });
     expect(opened.notices()).toEqual([]);
-  });
-
-  it('while a payment is under way waits for its reply, then asks', async () => {
-    const held = heldReply();
-    const replies = defaultReplies();
-    replies.set(PATHS.attachGiftCard, held.reply);
-    const opened = await openPayment(2_000_000, replies);
-    await payWithTypedCard();
-    const settled = opened.handle.settled();
-    let settledNow = false;
-    void settled.then(() => (settledNow = true));
-    act(() => {
-      screen.getByTestId('tarvo-dialog-close').click();
-    });
-    await settle();
-    expect(screen.queryByTestId('payment-leave-dialog')).toBeNull();
-    expect(opened.stack()).toHaveLength(4);
-    expect(settledNow).toBe(false);
-
-    held.release(attach({ status: 0, orderValueRemaining: 500000 }));
-    await screen.findByTestId('payment-leave-dialog');
-    expect(settledNow).toBe(true);
   });
 
   it('taken away after a part payment (the time for the seats ran out) says the part is kept', async () => {

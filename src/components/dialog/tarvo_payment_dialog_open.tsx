@@ -1,13 +1,13 @@
-import { PaymentCreateQPayInvoice, type PaymentBloc } from '../../data/blocs/payment_bloc';
+import type { TicketPurchase } from '../../data/purchase/ticket_purchase';
 import type { AppNavigator } from '../../routing/route_args';
-import { PaymentProgress } from './payment_dialog/payment_progress';
+import type { Cents } from '../../utils/cents';
+import { PaymentLeaveDialog } from './payment_dialog/payment_leave_dialog';
 import { TarvoPaymentDialog } from './tarvo_payment_dialog';
 
 export interface PaymentDialogRequest {
-  readonly orderId: string;
-  /** The cart's total in hundredths. */
-  readonly totalCents: number;
-  readonly paymentBloc: PaymentBloc;
+  readonly purchase: TicketPurchase;
+  /** The cart's total. */
+  readonly totalCents: Cents;
 }
 
 export interface PaymentDialogHandle {
@@ -27,30 +27,23 @@ export const PAYMENT_BARRIER = 'rgba(0, 0, 0, 0.3)';
  * Opens the payment of the order as a sheet from the bottom of the screen, over a barrier that a
  * tap does not close. Nothing waits for a result: the dialog leaves to home or to the film detail.
  */
-export function openPaymentDialog(
-  navigator: AppNavigator,
-  request: PaymentDialogRequest,
-): PaymentDialogHandle {
-  const progress = new PaymentProgress();
-  // Asked before the sheet is drawn: its reply is the longest wait of the opening.
-  request.paymentBloc.add(new PaymentCreateQPayInvoice(request.orderId));
+export function openPaymentDialog(navigator: AppNavigator, request: PaymentDialogRequest): PaymentDialogHandle {
+  const { purchase } = request;
+  const payment = purchase.startPayment(request.totalCents, {
+    confirmLeave: () =>
+      navigator
+        .showDialog<boolean>((close) => <PaymentLeaveDialog close={close} />, { barrierDismissible: false })
+        .then((go) => go === true),
+  });
   const closed = navigator
-    .showModalBottomSheet(
-      () => (
-        <TarvoPaymentDialog
-          orderId={request.orderId}
-          totalCents={request.totalCents}
-          paymentBloc={request.paymentBloc}
-          progress={progress}
-        />
-      ),
-      {
-        isDismissible: false,
-        barrierColor: PAYMENT_BARRIER,
-        isScrollControlled: true,
-        backgroundColor: 'transparent',
-      },
-    )
-    .then(() => undefined);
-  return { settled: () => progress.settled(), closed };
+    .showModalBottomSheet(() => <TarvoPaymentDialog payment={payment} />, {
+      isDismissible: false,
+      barrierColor: PAYMENT_BARRIER,
+      isScrollControlled: true,
+      backgroundColor: 'transparent',
+    })
+    .then(() => {
+      purchase.paymentClosed(payment);
+    });
+  return { settled: () => payment.settled(), closed };
 }

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PaymentInitPayment, type PaymentEvent } from '../../data/blocs/payment_bloc';
+import { PaymentInitPayment } from '../../data/blocs/payment_bloc';
 import { fieldError, fillField, nativeField, typeInto } from '../../test_support/screen_fields';
 import { FIELD_REQUIRED_TEXT } from '../field_required_text';
 import { TarvoUserInfoDialog } from './tarvo_user_info_dialog';
@@ -59,12 +59,15 @@ describe('the customer details', () => {
 });
 
 function show() {
-  const events: PaymentEvent[] = [];
+  const events: PaymentInitPayment[] = [];
   const results: boolean[] = [];
   render(
     <TarvoUserInfoDialog
       orderId="0123456789abcdef0123456789abcdef"
-      paymentBloc={{ add: (event) => events.push(event) }}
+      send={(request) => {
+        events.push(new PaymentInitPayment(request));
+        return true;
+      }}
       screenName="IMAX"
       screenNameAlt="IMAX танхим"
       close={(sent) => results.push(sent)}
@@ -136,6 +139,36 @@ describe('TarvoUserInfoDialog', () => {
       billTypeId: '3',
       billCustomerNo: '5512345',
     });
+  });
+
+  it('asks for the e-mail keyboard in the e-mail field, the digit pad in the phone field', async () => {
+    show();
+    const email = await nativeField('customer-email');
+    expect([email.getAttribute('inputmode'), email.getAttribute('autocapitalize')]).toEqual(['email', 'off']);
+    expect((await nativeField('customer-phone')).getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it('closes once, however often continue is pressed, when the purchase takes the details once', async () => {
+    const events: unknown[] = [];
+    const results: boolean[] = [];
+    render(
+      <TarvoUserInfoDialog
+        orderId="0123456789abcdef0123456789abcdef"
+        send={(request) => {
+          events.push(request);
+          return events.length === 1;
+        }}
+        screenName=""
+        screenNameAlt=""
+        close={(sent) => results.push(sent)}
+      />,
+    );
+    await typeInto('customer-name', 'Бат');
+    await typeInto('customer-phone', '99119911');
+    await typeInto('customer-email', 'bat@example.mn');
+    press('customer-continue');
+    press('customer-continue');
+    expect(results).toEqual([true]);
   });
 
   it('closes with false from its close icon, sending nothing', () => {

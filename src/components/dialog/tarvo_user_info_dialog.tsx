@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PaymentInitPayment, type PaymentBloc } from '../../data/blocs/payment_bloc';
+import type { PaymentInitPaymentRequestDto } from '../../models/dto/payment/payment_init_payment_request_dto';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import type { FocusNode } from '../component_interfaces/focus_node';
 import type { TextEditingController } from '../component_interfaces/text_editing_controller';
@@ -23,8 +23,11 @@ export { PaymentTax };
 
 export interface TarvoUserInfoDialogProps {
   readonly orderId: string;
-  /** The purchase's state holder, which records the details. */
-  readonly paymentBloc: Pick<PaymentBloc, 'add'>;
+  /**
+   * Records the details for the order; false when the purchase sent nothing (they were sent
+   * already: a second press in the same moment).
+   */
+  readonly send: (request: PaymentInitPaymentRequestDto) => boolean;
   readonly screenName: string;
   readonly screenNameAlt: string;
   /** True once the details were sent; false from the close icon. */
@@ -77,8 +80,7 @@ export function TarvoUserInfoDialog(props: TarvoUserInfoDialogProps): ReactNode 
     const found = validateCustomer(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    props.paymentBloc.add(new PaymentInitPayment(customerRequest(props.orderId, form, props)));
-    props.close(true);
+    if (props.send(customerRequest(props.orderId, form, props))) props.close(true);
   };
 
   const input = (field: CustomerField, label: string, keyboard: KivraKeyboardType): ReactNode => (
@@ -117,8 +119,7 @@ export function TarvoUserInfoDialog(props: TarvoUserInfoDialogProps): ReactNode 
       <div className="tarvo-user-info__fields">
         {input('name', 'Нэр', 'text')}
         {input('phone', 'Утасны дугаар', 'phone')}
-        {/* The e-mail keyboard: a plain text field that suggests and corrects nothing. */}
-        {input('email', 'И-мейл', 'visiblePassword')}
+        {input('email', 'И-мейл', 'email')}
         <div className="tarvo-user-info__choices" role="radiogroup">
           {choice(PaymentTax.individual, 'Хувь хүн')}
           {choice(PaymentTax.company, 'Байгуулга')}

@@ -336,7 +336,14 @@ describe('a failed call', () => {
       const step: Step = STEPS[name];
       const { run, states, captured, repository } = purchase({ [step.operation]: [thrown] });
       await run(step.event());
-      expect(states).toStrictEqual([step.loading, step.error(text)]);
+      // A payment that timed out may have been taken: its error state says the result is unknown.
+      const unknown = thrown instanceof RequestTimeoutException && (name === 'giftCard' || name === 'coins');
+      const error = unknown
+        ? name === 'giftCard'
+          ? new PaymentApplyGiftcardError(text, true)
+          : new PaymentApplyQelxError(text, true)
+        : step.error(text);
+      expect(states).toStrictEqual([step.loading, error]);
       expect(captured).toEqual([thrown]);
       expect(repository.calls).toEqual([step.operation]);
     }

@@ -123,6 +123,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         call: (event) => repository.applyGiftCard(event.request),
         loaded: (reply) => new PaymentApplyGiftcardLoaded(reply),
         error: (message) => new PaymentApplyGiftcardError(message),
+        unknown: (message) => new PaymentApplyGiftcardError(message, true),
       }),
     );
 
@@ -133,6 +134,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         call: (event) => repository.applyQelx(event.request),
         loaded: (reply) => new PaymentApplyQelxLoaded(reply),
         error: (message) => new PaymentApplyQelxError(message),
+        unknown: (message) => new PaymentApplyQelxError(message, true),
         reloadBalances: dependencies.reloadBalances,
       }),
     );

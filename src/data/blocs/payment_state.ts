@@ -32,6 +32,21 @@ abstract class ReplyState<R> extends PaymentState {
   }
 }
 
+/** A refused or failed payment; after a time-out or a lost connection its result is unknown. */
+abstract class PaymentErrorState extends MessageState {
+  constructor(
+    message: string,
+    /** The back end may have taken the payment: only it can tell what is left to pay. */
+    readonly resultUnknown = false,
+  ) {
+    super(message);
+  }
+
+  override props(): readonly unknown[] {
+    return [this.message, this.resultUnknown];
+  }
+}
+
 /** Nothing asked yet. */
 export class PaymentEmpty extends PlainState {}
 
@@ -50,12 +65,12 @@ export class PaymentInitPaymentError extends MessageState {}
 export class PaymentApplyGiftcardLoading extends PlainState {}
 /** An accepted gift-card payment, whatever it left to pay. */
 export class PaymentApplyGiftcardLoaded extends ReplyState<PaymentApplyGiftcardResponseDto> {}
-export class PaymentApplyGiftcardError extends MessageState {}
+export class PaymentApplyGiftcardError extends PaymentErrorState {}
 
 export class PaymentApplyQelxLoading extends PlainState {}
 /** An accepted coin payment, whatever it left to pay. */
 export class PaymentApplyQelxLoaded extends ReplyState<PaymentApplyGiftcardResponseDto> {}
-export class PaymentApplyQelxError extends MessageState {}
+export class PaymentApplyQelxError extends PaymentErrorState {}
 
 export class PaymentCreateQPayLoading extends PlainState {}
 /** An invoice with its QR text. */

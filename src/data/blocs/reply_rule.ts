@@ -57,6 +57,8 @@ export interface WorkSteps<E, S> extends Start<E, S> {
 /** An action that moves money. */
 export interface MoneySteps<E, R extends JudgedReply, S> extends Sides<E, S> {
   readonly call: (event: E) => Promise<R>;
+  /** The error state of a call whose result is unknown (a time-out); `error` when not given. */
+  readonly unknown?: ((message: string, event: E) => S) | undefined;
   readonly loaded: (reply: R, event: E) => S;
   /** Brings the balances up to date; it must not throw. Giving a card away moves none and has none. */
   readonly reloadBalances?: (() => void) | undefined;
@@ -113,7 +115,8 @@ export class ReplyRule<S> {
         reload = refusal === undefined;
       } catch (error) {
         reload = error instanceof RequestTimeoutException;
-        this.failed(error, event, emit, steps);
+        const unknown = steps.unknown;
+        this.failed(error, event, emit, reload && unknown !== undefined ? { ...steps, error: unknown } : steps);
       } finally {
         busy = false;
       }

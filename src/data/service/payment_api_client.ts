@@ -6,16 +6,16 @@ import { PaymentApplyGiftcardResponseDto } from '../../models/dto/payment/paymen
 import type { PaymentApplyQelxRequestDto } from '../../models/dto/payment/payment_apply_qelx_request_dto';
 import type { PaymentInitOrderRequestDto } from '../../models/dto/payment/payment_init_order_request_dto';
 import type { PaymentInitPaymentRequestDto } from '../../models/dto/payment/payment_init_payment_request_dto';
-import { PaymentRatingResponseDto } from '../../models/dto/payment/payment_rating_response_dto';
+import {
+  PaymentRatingResponseDto,
+  TICKET_RATE_ACTION,
+} from '../../models/dto/payment/payment_rating_response_dto';
 import { QpayResponseDto } from '../../models/dto/qpay/qpay_response_dto';
 import type { AuthToken } from '../../models/obj/auth_token';
 import type { Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { getWithToken, postRecord } from './api_call';
 import { withQuery } from './api_path';
-
-/** The one action whose coin rate the app asks for. */
-const TICKET_RATE_ACTION = 'BUY_MOVIE_TICKET';
 
 /**
  * The calls of one ticket purchase on the back end, each with the user's token, renewed and

@@ -107,6 +107,17 @@ describe('NavigatorState', () => {
     expect(navigator.routes[0]?.key).toBeGreaterThan(3); // a new home, not the first one
   });
 
+  it('closes every dialog and sheet without a result, wherever it lies, and keeps the pages', async () => {
+    const navigator = make();
+    void navigator.pushNamed('detail', { id: 1 });
+    const sheet = navigator.showModalBottomSheet(() => null);
+    void navigator.pushNamed('seat', { id: 1 });
+    const dialog = navigator.showDialog(() => null);
+    navigator.removeOverlays();
+    expect(names(navigator)).toEqual(['home', 'detail', 'seat']);
+    expect(await Promise.all([sheet, dialog])).toEqual([undefined, undefined]);
+  });
+
   it('keeps keys rising with the stack, so a later route lies higher', () => {
     const navigator = make();
     void navigator.pushNamed('detail', { id: 1 });

@@ -205,6 +205,13 @@ export class NavigatorState<M extends object> {
     for (const observer of this.observers) observer.didRemove?.(route, below);
   }
 
+  /** Closes every dialog and sheet, the topmost first, each without a result; the pages stay. */
+  removeOverlays(): void {
+    for (const entry of [...this.entries].reverse()) {
+      if (entry.route.kind !== 'page') this.removeRoute(entry.route);
+    }
+  }
+
   /** Shows a dialog over the current route; the promise gives the result it closes with. */
   showDialog<R = unknown>(
     build: (close: (result?: R) => void) => ReactNode,

@@ -6,6 +6,8 @@ export interface OpenedTopicSocket {
   closed: boolean;
   /** Delivers a message body, as the broker would while the socket is open. */
   deliver(body: string): void;
+  /** The subscription is made, as after a connection or a reconnection while the socket is open. */
+  subscribe(): void;
 }
 
 /** Sockets for tests: nothing connects; a test delivers messages by hand. */
@@ -18,6 +20,9 @@ export class TopicSocketDouble {
       closed: false,
       deliver: (body) => {
         if (!socket.closed) options.onMessage(body);
+      },
+      subscribe: () => {
+        if (!socket.closed) options.onSubscribed?.();
       },
     };
     this.opened.push(socket);

@@ -252,9 +252,10 @@ describe('MovieSeatScreen', () => {
     expect(sockets.only.closed).toBe(true);
   });
 
-  it('leaving the payment by its close icon or the system back gives the order up once and shows the film detail', async () => {
-    for (const leave of ['close', 'back'] as const) {
-      payments = [];
+  // Each way out is its own test, with its own socket double and purchase.
+  it.each(['close', 'back'] as const)(
+    'leaving the payment by its %s gives the order up once and shows the film detail',
+    async (leave) => {
       const opened = await open();
       const dialog = await toPayment();
       if (leave === 'close')
@@ -265,12 +266,12 @@ describe('MovieSeatScreen', () => {
         });
       }
       await waitFor(() => {
-        expect(opened.stack(), leave).toEqual(['screen_home', 'screen_movie_detail']);
+        expect(opened.stack()).toEqual(['screen_home', 'screen_movie_detail']);
       });
-      expect(sent(PaymentCancel), leave).toHaveLength(1);
-      cleanup();
-    }
-  });
+      expect(sent(PaymentCancel)).toHaveLength(1);
+      expect(sockets.only.closed).toBe(true);
+    },
+  );
 
   it('tells of an order that could not be made and lets the seats be chosen still', async () => {
     orders.initOrderReply = Promise.resolve(
@@ -336,6 +337,43 @@ describe('MovieSeatScreen', () => {
       await Promise.resolve();
     });
     await screen.findByTestId('tarvo-user-info-dialog');
+  });
+
+  it('two presses of the order in one moment add the seats once and open one customer dialog', async () => {
+    await open();
+    await choose('1-0-0');
+    const button = within(seatScreen()).getByTestId('seat-order');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByTestId('tarvo-user-info-dialog');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(sent(PaymentAddTicket)).toHaveLength(1);
+    expect(screen.getAllByTestId('tarvo-user-info-dialog')).toHaveLength(1);
+  });
+
+  it('two presses of the customer dialog’s continue in one moment record it once: one payment, one socket', async () => {
+    await open();
+    await choose('1-0-0');
+    await order();
+    await typeInto('customer-name', 'Бат');
+    await typeInto('customer-phone', '99119911');
+    await typeInto('customer-email', 'bat@example.mn');
+    const button = screen.getByTestId('customer-continue');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByTestId('tarvo-payment-dialog');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(sent(PaymentInitPayment)).toHaveLength(1);
+    expect(screen.getAllByTestId('tarvo-payment-dialog')).toHaveLength(1);
+    expect(sockets.opened).toHaveLength(1);
   });
 
   it('on the system back closes only itself and gives the order up once', async () => {

@@ -3,10 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useFiatBloc } from '../../app_providers';
 import { AppTheme } from '../../app_theme';
-import {
-  openPaymentDialog,
-  type PaymentDialogHandle,
-} from '../../components/dialog/tarvo_payment_dialog_open';
+import { openPaymentDialog } from '../../components/dialog/tarvo_payment_dialog_open';
 import { TarvoSeatDialog } from '../../components/dialog/tarvo_seat_dialog';
 import { TarvoUserInfoDialog } from '../../components/dialog/tarvo_user_info_dialog';
 import { KivraError } from '../../components/kivra_error';
@@ -21,32 +18,19 @@ import {
   MovieGetOrderDetailLoaded,
   MovieGetOrderDetailLoading,
 } from '../../data/blocs/movie/movie_bloc';
-import {
-  PaymentAddTicket,
-  PaymentAddTicketError,
-  PaymentAddTicketLoaded,
-  PaymentAddTicketLoading,
-  PaymentBloc,
-  PaymentCancel,
-  PaymentCancelLoaded,
-  PaymentInitOrder,
-  PaymentInitOrderError,
-  PaymentInitPaymentError,
-  PaymentInitPaymentLoaded,
-  PaymentInitPaymentLoading,
-  type PaymentState,
-} from '../../data/blocs/payment_bloc';
+import type { PaymentBloc } from '../../data/blocs/payment_bloc';
+import { makeTicketPurchase } from '../../data/purchase/ticket_purchase_defaults';
+import type { PurchaseStep, TicketPurchaseCollaborators } from '../../data/purchase/ticket_purchase';
 import { TicketCubit } from '../../data/blocs/ticket_cubit';
 import type { VistaArea } from '../../models/dto/movie/vista/vista_area';
 import type { VistaSeat } from '../../models/dto/movie/vista/vista_seat';
 import type { VistaTicket } from '../../models/dto/movie/vista/vista_ticket';
 import { PaymentAddTicketRequestDto } from '../../models/dto/payment/payment_add_ticket_request_dto';
-import { PaymentInitOrderRequestDto } from '../../models/dto/payment/payment_init_order_request_dto';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator, usePopScope, useRoute } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
-import { ZorvinUtils } from '../../utils/zorvin_utils';
+import { cents } from '../../utils/cents';
 import { useNotify } from '../../components/notify';
 import { BOOKING_MS, countdownText, dateChipText, orderWarning, timeChipText } from './movie_seat_values';
 import { MovieSeatCart } from './movie_seat_cart';
@@ -88,6 +72,8 @@ export interface MovieSeatScreenProps {
   /** The holders the screen owns; the app's own when not given. */
   readonly makeMovieBloc?: (() => MovieBloc) | undefined;
   readonly makePaymentBloc?: ((reloadBalances: () => void) => PaymentBloc) | undefined;
+  /** Collaborators of the purchase in place of the app's own. */
+  readonly purchaseChanges?: Partial<TicketPurchaseCollaborators> | undefined;
 }
 
 export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
@@ -97,18 +83,21 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   const notify = useNotify();
   const fiatBloc = useFiatBloc();
   const movieBloc = useOwnedBloc(() => props.makeMovieBloc?.() ?? new MovieBloc());
-  const paymentBloc = useOwnedBloc(() => {
-    const reloadBalances = (): void => {
-      fiatBloc.add(new FiatGetBalance());
-    };
-    return props.makePaymentBloc?.(reloadBalances) ?? new PaymentBloc({ reloadBalances });
-  });
+  const purchase = useOwnedBloc(() =>
+    makeTicketPurchase({
+      notices: notify,
+      reloadBalances: () => {
+        fiatBloc.add(new FiatGetBalance());
+      },
+      makePaymentBloc: props.makePaymentBloc,
+      changes: props.purchaseChanges,
+    }),
+  );
   const cart = useOwnedBloc(() => new TicketCubit());
   const movieState = useBlocState(movieBloc);
   const [endMs] = useState(() => Date.now() + BOOKING_MS);
-  const orderId = useRef<string | null>(null);
   const [shown, setShown] = useState<ShownPlan | null>(null);
-  const [busy, setBusy] = useState(false);
+  const busy = useBlocState(purchase.view, (view) => view.ordering);
   const hint = usePinchHint();
   const session = arg?.session;
 
@@ -117,37 +106,24 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   const closeScreen = useCallback(() => {
     navigator.removeRoute(route);
   }, [navigator, route]);
-  // The order is given up once a visit, whichever way the user leaves first.
-  const cancelled = useRef(false);
-  const cancel = useCallback(() => {
-    if (orderId.current === null || cancelled.current) return;
-    cancelled.current = true;
-    paymentBloc.add(new PaymentCancel(orderId.current));
-  }, [paymentBloc]);
-
-  // The open payment, while it is open.
-  const payment = useRef<PaymentDialogHandle | null>(null);
-
   const onTimeUp = useCallback(() => {
     // Time is up for the seats, whatever dialog is open: home, without giving the order up. A
     // gift-card or coin payment under way is waited for, so that its reply is not lost.
     const home = (): void => {
       if (isOnStack()) navigator.popUntil('screen_home');
     };
-    const open = payment.current;
+    const open = purchase.payment;
     if (open === null) home();
     else void open.settled().then(home);
-  }, [isOnStack, navigator]);
+  }, [isOnStack, navigator, purchase]);
 
   useEffect(() => {
     movieBloc.add(new MovieGetOrderDetail(session?.sessionId ?? '', session?.cinemaId ?? ''));
   }, [movieBloc, session]);
 
   useBlocListener(movieBloc, (state) => {
-    if (!(state instanceof MovieGetOrderDetailLoaded) || orderId.current !== null) return;
-    const id = ZorvinUtils.generateOrderId();
-    orderId.current = id;
-    paymentBloc.add(new PaymentInitOrder(new PaymentInitOrderRequestDto({ inquireId: id })));
+    if (!(state instanceof MovieGetOrderDetailLoaded) || purchase.orderId !== null) return;
+    purchase.makeOrder();
     const plan = gridPlan(state.seatLayout);
     setShown({
       plan,
@@ -157,14 +133,14 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   });
 
   const openCustomerDialog = (): void => {
-    const id = orderId.current ?? '';
+    const id = purchase.orderId ?? '';
     void navigator
       .showDialog<boolean>(
         (close) => (
           <WithoutSystemBack>
             <TarvoUserInfoDialog
               orderId={id}
-              paymentBloc={paymentBloc}
+              send={(request) => purchase.sendCustomer(request)}
               screenName={arg?.screenName ?? ''}
               screenNameAlt={arg?.screenNameAlt ?? ''}
               close={close}
@@ -175,43 +151,18 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
       )
       .then((sent) => {
         // Taken away without a result (the end of the time): nothing more.
-        if (sent === false) cancel();
+        if (sent === false) purchase.giveUp();
       });
   };
 
-  const openPayment = (): void => {
-    const handle = openPaymentDialog(navigator, {
-      orderId: orderId.current ?? '',
-      totalCents: cart.getTotalPrice(),
-      paymentBloc,
-    });
-    payment.current = handle;
-    void handle.closed.then(() => {
-      if (payment.current === handle) payment.current = null;
-    });
-  };
-
-  useBlocListener(paymentBloc, (state: PaymentState) => {
-    if (state instanceof PaymentAddTicketLoading || state instanceof PaymentInitPaymentLoading) {
-      setBusy(true);
-    } else if (state instanceof PaymentAddTicketLoaded) {
-      setBusy(false);
-      openCustomerDialog();
-    } else if (state instanceof PaymentAddTicketError) {
-      notify.notifyError(state.message);
-      cancel();
-      setBusy(false);
-    } else if (state instanceof PaymentInitPaymentLoaded) {
-      openPayment();
-    } else if (state instanceof PaymentInitPaymentError) {
-      notify.notifyError(state.message);
-      cancel();
-    } else if (state instanceof PaymentInitOrderError) {
-      // The seats can still be chosen; ordering them will tell whether the order exists.
-      notify.notifyError(state.message);
-    } else if (state instanceof PaymentCancelLoaded) {
-      if (isOnStack()) closeScreen();
-    }
+  // The screen follows the purchase's steps: each new step opens its dialog once.
+  const step = useRef<PurchaseStep>(purchase.view.state.step);
+  useBlocListener(purchase.view, (view) => {
+    if (view.step === step.current) return;
+    step.current = view.step;
+    if (view.step === 'customer') openCustomerDialog();
+    else if (view.step === 'paying') openPaymentDialog(navigator, { purchase, totalCents: cents(cart.getTotalPrice()) });
+    else if (view.step === 'left' && isOnStack()) closeScreen();
   });
 
   // The system back closes this screen and gives up the order, if one was made. The returns to
@@ -221,35 +172,32 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
     canPop: false,
     onPopInvoked: (didPop) => {
       if (didPop) return;
-      cancel();
+      purchase.giveUp();
       closeScreen();
     },
   });
 
   const onBack = (): void => {
-    if (orderId.current === null) closeScreen();
-    else cancel();
+    if (purchase.orderId === null) closeScreen();
+    else purchase.giveUp();
   };
 
   const onOrder = (): void => {
-    if (busy || orderId.current === null) return;
+    const inquireId = purchase.orderId;
+    if (purchase.view.state.ordering || inquireId === null) return;
     const warning = orderWarning(cart.state);
     if (warning !== null) {
       notify.notifyWarning(warning);
       return;
     }
-    // Busy from the press on: a second press sends nothing.
-    setBusy(true);
-    paymentBloc.add(
-      new PaymentAddTicket(
-        PaymentAddTicketRequestDto.forCart({
-          inquireId: orderId.current,
-          cinemaId: session?.cinemaId,
-          sessionId: session?.sessionId,
-          ticketTypes: cart.getTicketTypes(),
-          selectedSeats: cart.getTickets(),
-        }),
-      ),
+    purchase.order(
+      PaymentAddTicketRequestDto.forCart({
+        inquireId,
+        cinemaId: session?.cinemaId,
+        sessionId: session?.sessionId,
+        ticketTypes: cart.getTicketTypes(),
+        selectedSeats: cart.getTickets(),
+      }),
     );
   };
 

@@ -15,12 +15,13 @@ export interface ActionContentProps {
 
 /** The face of a tab's action button: the amount still to pay on the left, the action on the right. */
 export function ActionContent(props: ActionContentProps): ReactNode {
-  const cents = useBlocState(props.priceCubit);
+  const cents = useBlocState(props.priceCubit, (price) => price.amount);
   return (
     <span className="payment-action__content">
       <span className="payment-action__amount">
         <span className="payment-action__value" data-testid="action-amount">
-          {`${ZorvinUtils.formatCurrencyVistaCents(cents)}${props.sign === true ? '₮' : ''}`}
+          {/* Not known while a payment's result is unknown. */}
+          {cents === null ? '' : `${ZorvinUtils.formatCurrencyVistaCents(cents)}${props.sign === true ? '₮' : ''}`}
         </span>
         <span className="payment-action__caption">Нийт төлөх</span>
       </span>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   defaultReplies,
@@ -11,18 +11,19 @@ import {
   skipGiftCard,
   type Reply,
 } from '../../../test_support/payment_dialog_harness';
+import { coinSliderOn, slideCoin } from '../../../test_support/coin_slider';
 import { isBusy } from '../../../test_support/screen_fields';
 
 afterEach(cleanup);
 
-const slider = () => screen.getByTestId<HTMLInputElement>('coin-slider');
+const slider = () => ({ disabled: !coinSliderOn() });
 const shown = () => ({
   percent: screen.getByTestId('coin-percent').textContent,
   coins: screen.getByTestId('coin-amount').textContent,
   tugriks: screen.getByTestId('coin-tugrik').textContent,
 });
 const slide = (value: string) => {
-  fireEvent.change(slider(), { target: { value } });
+  slideCoin(Number(value));
 };
 const press = () => {
   act(() => {

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRange, type RangeCustomEvent } from '@ionic/react';
 import Big from 'big.js';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useFiatBloc } from '../../../app_providers';
 import {
   FiatBalanceError,
@@ -10,17 +10,15 @@ import {
   type FiatState,
 } from '../../../data/blocs/fiat_bloc';
 import {
-  PaymentApplyQelx,
   PaymentApplyQelxError,
-  PaymentApplyQelxLoaded,
   PaymentApplyQelxLoading,
   PaymentBloc,
   PaymentRatingType,
   PaymentRatingTypeError,
   PaymentRatingTypeLoaded,
 } from '../../../data/blocs/payment_bloc';
-import type { PaymentPriceCubit } from '../../../data/blocs/payment_price_cubit';
-import { PaymentApplyQelxRequestDto } from '../../../models/dto/payment/payment_apply_qelx_request_dto';
+import type { TicketPayment } from '../../../data/purchase/ticket_payment';
+import { TICKET_RATE_ACTION } from '../../../models/dto/payment/payment_rating_response_dto';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 import qelxWhite from '../../../assets/images/icons/qelx_white.webp';
@@ -30,15 +28,11 @@ import type { KivraStyle } from '../../kivra_style';
 import { COIN_SHARE_MAX_PERCENT, coinShare, sharePercentage } from './coin_share';
 import { ActionContent } from './payment_action_content';
 
-/** The action the back end keeps the coin's ticket rate for. */
-export const TICKET_RATE_ACTION = 'BUY_MOVIE_TICKET';
-
 const COIN_CODE = 'QELX';
 
 export interface PaymentCoinTabProps {
-  /** The purchase's state holder, which takes the coin payment. */
-  readonly paymentBloc: PaymentBloc;
-  readonly priceCubit: PaymentPriceCubit;
+  /** The payment, which takes the coins. */
+  readonly payment: TicketPayment;
   /** The rate's own holder; the tab makes one when not given. */
   readonly makeRateBloc?: (() => PaymentBloc) | undefined;
 }
@@ -56,14 +50,13 @@ const thumbStyle: KivraStyle = { '--payment-coin-thumb': `url(${qelxWhite})` };
 
 /** Paying up to half of the order with the coin, at the back end's rate for tickets. */
 export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
-  const { paymentBloc, priceCubit } = props;
+  const { payment } = props;
+  const { priceCubit } = payment;
   const fiatBloc = useFiatBloc();
   const rateBloc = useOwnedBloc(props.makeRateBloc ?? (() => new PaymentBloc()));
   const decimals = useBlocState(fiatBloc, coinDecimals);
-  const [busy, setBusy] = useState(false);
-  // Set at the press itself, before any state comes back: a second tap sends nothing.
-  const sending = useRef(false);
-  const [coinUsed, setCoinUsed] = useState(() => priceCubit.coinUsed);
+  const busy = useBlocState(payment.view, (view) => view.paying === 'coin');
+  const coinUsed = useBlocState(priceCubit, (price) => price.coinUsed);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [percentage, setPercentage] = useState(0);
   const [rate, setRate] = useState(() => new Big(0));
@@ -79,19 +72,9 @@ export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
     if (state instanceof PaymentRatingTypeLoaded) setRate(state.reply.oneCoinEqualsTo ?? new Big(0));
     else if (state instanceof PaymentRatingTypeError) setErrorText(state.message);
   });
-  useBlocListener(paymentBloc, (state) => {
-    if (state instanceof PaymentApplyQelxLoading) {
-      setBusy(true);
-      setErrorText(null);
-    } else if (state instanceof PaymentApplyQelxLoaded) {
-      sending.current = false;
-      setCoinUsed(true);
-      setBusy(false);
-    } else if (state instanceof PaymentApplyQelxError) {
-      sending.current = false;
-      setBusy(false);
-      setErrorText(state.message);
-    }
+  useBlocListener(payment.paymentBloc, (state) => {
+    if (state instanceof PaymentApplyQelxLoading) setErrorText(null);
+    else if (state instanceof PaymentApplyQelxError) setErrorText(state.message);
   });
   useBlocListener(fiatBloc, (state) => {
     if (state instanceof FiatBalanceError) setErrorText(state.message);
@@ -103,16 +86,14 @@ export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
     if (!rate.gt(0)) return;
     setPercentage(sharePercentage(value));
   };
+  const onRange = (event: RangeCustomEvent): void => {
+    const { value } = event.detail;
+    onSlide(typeof value === 'number' ? value : value.lower);
+  };
 
   const onUse = (): void => {
-    if (coinUsed || sending.current || !share.tugriks.gt(0)) return;
-    sending.current = true;
-    setBusy(true);
-    paymentBloc.add(
-      new PaymentApplyQelx(
-        new PaymentApplyQelxRequestDto({ userSessionId: priceCubit.orderId, usedAmount: share.coins }),
-      ),
-    );
+    if (!share.tugriks.gt(0)) return;
+    payment.payWithCoin(share.coins);
   };
 
   return (
@@ -132,20 +113,19 @@ export function PaymentCoinTab(props: PaymentCoinTabProps): ReactNode {
           <span>0%</span>
           <span>50%</span>
         </div>
-        <input
-          type="range"
+        {/* Dragged and tapped as it moves; the keys change it only when let go. */}
+        <IonRange
           className="payment-coin__range"
           min={0}
           max={COIN_SHARE_MAX_PERCENT}
           step={1}
           value={percentage}
           disabled={!rate.gt(0)}
+          aria-disabled={!rate.gt(0)}
           aria-label="QELX-ээр төлөх хувь"
-          aria-valuetext={`${percentage}%`}
           style={thumbStyle}
-          onChange={(event) => {
-            onSlide(Number(event.target.value));
-          }}
+          onIonInput={onRange}
+          onIonChange={onRange}
           data-testid="coin-slider"
         />
         <span className="payment-coin__percent" data-testid="coin-percent">{`${percentage}%`}</span>

@@ -10,13 +10,8 @@ import {
   GiftCardPaymentMineLoading,
   type GiftCardState,
 } from '../../../data/blocs/gift_card_bloc';
-import {
-  PaymentApplyGiftcardError,
-  PaymentApplyGiftcardLoaded,
-  PaymentApplyGiftcardLoading,
-  type PaymentBloc,
-} from '../../../data/blocs/payment_bloc';
-import type { PaymentPriceCubit } from '../../../data/blocs/payment_price_cubit';
+import { PaymentApplyGiftcardError } from '../../../data/blocs/payment_bloc';
+import type { TicketPayment } from '../../../data/purchase/ticket_payment';
 import { useSession } from '../../../data/session/use_session';
 import type { GiftCardMineDto } from '../../../models/dto/gift_card/gift_card_mine_dto';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc';
@@ -36,10 +31,8 @@ import { maskedCardCode } from './masked_card_code';
 import { ActionContent } from './payment_action_content';
 
 export interface PaymentGiftcardTabProps {
-  readonly paymentBloc: PaymentBloc;
-  readonly priceCubit: PaymentPriceCubit;
-  /** Ends the gift-card step: the user goes on without a card, or a card has paid. */
-  readonly stepOver: () => void;
+  /** The payment, which takes the card and ends the step. */
+  readonly payment: TicketPayment;
   /** The tab's own card holder; one is made when not given. */
   readonly makeGiftCardBloc?: (() => GiftCardBloc) | undefined;
 }
@@ -48,7 +41,8 @@ const PRIMARY = AppTheme.themeData.colorScheme.primary;
 
 /** The first step of the payment: an own card that pays for tickets, a typed card number, or none. */
 export function PaymentGiftcardTab(props: PaymentGiftcardTabProps): ReactNode {
-  const { paymentBloc, priceCubit, stepOver } = props;
+  const { payment } = props;
+  const { priceCubit } = payment;
   const navigator = useNavigator<RouteArgs>();
   const { isSignedIn } = useSession();
   const cardBloc = useOwnedBloc(props.makeGiftCardBloc ?? (() => new GiftCardBloc()));
@@ -58,7 +52,7 @@ export function PaymentGiftcardTab(props: PaymentGiftcardTabProps): ReactNode {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [cards, setCards] = useState<readonly GiftCardMineDto[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const busy = useBlocState(payment.view, (view) => view.paying === 'card');
   // One PIN dialog at a time: a second tap while it opens opens nothing.
   const asking = useRef(false);
 
@@ -75,16 +69,8 @@ export function PaymentGiftcardTab(props: PaymentGiftcardTabProps): ReactNode {
     // A list that loads again takes the place of the old one.
     if (state instanceof GiftCardPaymentMineLoaded) setCards(state.cards);
   });
-  useBlocListener(paymentBloc, (state) => {
-    if (state instanceof PaymentApplyGiftcardLoading) {
-      setBusy(true);
-    } else if (state instanceof PaymentApplyGiftcardLoaded) {
-      setBusy(false);
-      stepOver();
-    } else if (state instanceof PaymentApplyGiftcardError) {
-      setBusy(false);
-      setErrorText(state.message);
-    }
+  useBlocListener(payment.paymentBloc, (state) => {
+    if (state instanceof PaymentApplyGiftcardError) setErrorText(state.message);
   });
 
   const askPin = (cardNumber: string): void => {
@@ -93,9 +79,7 @@ export function PaymentGiftcardTab(props: PaymentGiftcardTabProps): ReactNode {
     void navigator
       .showDialog((close) => (
         <TarvoGiftcardPasswordDialog
-          paymentBloc={paymentBloc}
-          orderId={priceCubit.orderId}
-          cardNumber={cardNumber}
+          pay={(pin) => payment.payWithCard(cardNumber, pin)}
           close={close}
         />
       ))
@@ -116,7 +100,7 @@ export function PaymentGiftcardTab(props: PaymentGiftcardTabProps): ReactNode {
 
   const onAction = (): void => {
     if (busy) return;
-    if (selected === undefined) stepOver();
+    if (selected === undefined) payment.stepOver();
     else askPin(selected);
   };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../app_theme';
 import type { PaymentPriceCubit } from '../../../data/blocs/payment_price_cubit';
+import type { TicketPayment } from '../../../data/purchase/ticket_payment';
 import type { QpayUrl } from '../../../models/dto/qpay/qpay_url';
 import { useBlocState } from '../../../platform/bloc';
 import { useNotify } from '../../notify';
@@ -11,18 +12,15 @@ import { KivraError } from '../../kivra_error';
 import { KivraLoadingIndicator } from '../../kivra_loading_indicator';
 import { QrPicture } from '../../qr_picture';
 import { openBankLink } from './bank_link';
-import type { InvoiceCubit } from './invoice_view';
 
 export interface PaymentQpayTabProps {
-  readonly invoiceCubit: InvoiceCubit;
-  readonly priceCubit: PaymentPriceCubit;
-  /** Asks for an invoice again after one failed. */
-  readonly retry: () => void;
+  readonly payment: TicketPayment;
 }
 
 /** The QPay invoice of what is left to pay: its QR code and the banks' apps that pay it. */
 export function PaymentQpayTab(props: PaymentQpayTabProps): ReactNode {
-  const invoice = useBlocState(props.invoiceCubit);
+  const { payment } = props;
+  const invoice = useBlocState(payment.invoice);
   switch (invoice.kind) {
     case 'none':
       return null;
@@ -37,7 +35,9 @@ export function PaymentQpayTab(props: PaymentQpayTabProps): ReactNode {
       return (
         <div className="payment-qpay" data-testid="qpay-failed">
           <KivraError text={invoice.message} />
-          <KivraButton className="payment-qpay__retry" onPress={props.retry} data-testid="qpay-retry">
+          <KivraButton className="payment-qpay__retry" onPress={() => {
+              payment.askInvoice();
+            }} data-testid="qpay-retry">
             Дахин оролдох
           </KivraButton>
         </div>
@@ -48,7 +48,7 @@ export function PaymentQpayTab(props: PaymentQpayTabProps): ReactNode {
           <div className="payment-qpay__head">
             <div className="payment-qpay__amount">
               <span className="payment-qpay__label">Төлөх дүн</span>
-              <AmountToPay priceCubit={props.priceCubit} />
+              <AmountToPay priceCubit={payment.priceCubit} />
               <span className="payment-qpay__caption">Нийт үнэ</span>
             </div>
             <QrPicture text={invoice.invoice.qrText ?? ''} size={140} data-testid="qpay-qr" />
@@ -65,10 +65,11 @@ export function PaymentQpayTab(props: PaymentQpayTabProps): ReactNode {
 }
 
 function AmountToPay(props: { readonly priceCubit: PaymentPriceCubit }): ReactNode {
-  const cents = useBlocState(props.priceCubit);
+  const cents = useBlocState(props.priceCubit, (price) => price.amount);
   return (
     <span className="payment-qpay__value" data-testid="qpay-amount">
-      {`${ZorvinUtils.formatCurrencyVistaCents(cents)}₮`}
+      {/* Not known while a payment's result is unknown: the invoice's own amount holds. */}
+      {cents === null ? '' : `${ZorvinUtils.formatCurrencyVistaCents(cents)}₮`}
     </span>
   );
 }

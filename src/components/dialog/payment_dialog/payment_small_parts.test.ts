@@ -3,7 +3,7 @@ import { LauncherDouble } from '../../../platform/launcher/launcher_double';
 import { setLauncher } from '../../../platform/launcher/launcher';
 import { openBankLink } from './bank_link';
 import { maskedCardCode } from './masked_card_code';
-import { paymentSocketUrl } from './payment_socket_address';
+import { paymentSocketUrl } from '../../../data/purchase/payment_socket_address';
 
 describe('maskedCardCode', () => {
   it.each([

@@ -4,9 +4,10 @@
 // VITE_TEST_HOOKS=1 has it.
 import type { FiatBloc } from '../../../data/blocs/fiat_bloc';
 import { FiatGetBalance } from '../../../data/blocs/fiat_bloc';
-import { PaymentBloc } from '../../../data/blocs/payment_bloc';
+import { makeTicketPurchase } from '../../../data/purchase/ticket_purchase_defaults';
 import { installTestHook } from '../../../platform/test_hooks';
 import type { AppNavigator } from '../../../routing/route_args';
+import { cents } from '../../../utils/cents';
 import { openPaymentDialog } from '../tarvo_payment_dialog_open';
 
 export interface PaymentTestHooks {
@@ -14,18 +15,23 @@ export interface PaymentTestHooks {
   open(orderId: string, totalCents: number): number;
 }
 
+/** The benchmark times the opening: what the payment would post goes nowhere. */
+const SILENT = { notifyError: () => undefined, notifySuccess: () => undefined, notifyWarning: () => undefined };
+
 export function installPaymentTestHooks(navigator: AppNavigator, fiatBloc: FiatBloc): void {
   const hooks: PaymentTestHooks = {
     open: (orderId, totalCents) => {
       const openedAt = performance.now();
-      // The purchase's holder, made as the seat screen makes it and closed with the dialog.
-      const paymentBloc = new PaymentBloc({
+      // The purchase, made as the seat screen makes it and closed with the dialog.
+      const purchase = makeTicketPurchase({
+        notices: SILENT,
         reloadBalances: () => {
           fiatBloc.add(new FiatGetBalance());
         },
       });
-      void openPaymentDialog(navigator, { orderId, totalCents, paymentBloc }).closed.then(() =>
-        paymentBloc.close(),
+      purchase.adoptOrder(orderId);
+      void openPaymentDialog(navigator, { purchase, totalCents: cents(totalCents) }).closed.then(() =>
+        purchase.close(),
       );
       return openedAt;
     },

@@ -3,9 +3,9 @@ import {
   PaymentCreateQPayLoaded,
   PaymentCreateQPayLoading,
   type PaymentState,
-} from '../../../data/blocs/payment_bloc';
-import type { QpayResponseDto } from '../../../models/dto/qpay/qpay_response_dto';
-import { Cubit } from '../../../platform/bloc';
+} from '../blocs/payment_bloc';
+import type { QpayResponseDto } from '../../models/dto/qpay/qpay_response_dto';
+import { Cubit } from '../../platform/bloc';
 
 /** What the QPay tab shows: the newest invoice, its request under way, or its failure. */
 export type InvoiceView =
@@ -39,5 +39,10 @@ export class InvoiceCubit extends Cubit<InvoiceView> {
 
   follow(state: PaymentState): void {
     this.emit(nextInvoiceView(this.state, state));
+  }
+
+  /** The invoice shown may ask for more than is left: it goes at once, a new one is on its way. */
+  withdraw(): void {
+    this.emit({ kind: 'loading' });
   }
 }
