@@ -52,7 +52,7 @@ export function cataloguePanelOf(card: GiftCardDto, signedIn: boolean, balances:
 export interface BalancePanelViewProps {
   readonly panel: BalancePanel;
   readonly rate: ExchangeRate;
-  /** The symbol of the card's first price option, whose rate is shown. */
+  /** The symbol of the price option whose rate is shown: the QELX option, else the first. */
   readonly rateSymbol: string;
 }
 
