@@ -121,6 +121,26 @@ describe('the user\u2019s gift cards', () => {
     });
   });
 
+  it('a failure, never an empty list, until a pull-down brings the cards', async () => {
+    backEnd.replies.set(MINE, { status: 200, body: { status: 1, msg: 'Түр хүлээнэ үү' } });
+    open();
+    const list = await screen.findByTestId('wallet-gift-mine');
+    await waitFor(() => {
+      expect(within(list).getByTestId('card-list-error')).toBeTruthy();
+    });
+    expect(within(list).queryByTestId('card-list-empty')).toBeNull();
+    backEnd.replies.set(MINE, page([card(1), card(2)]));
+    const refresher = list.querySelector('ion-refresher');
+    if (refresher === null) throw new Error('no refresher');
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await waitFor(() => {
+      expect(within(list).getAllByTestId('wallet-gift-tile')).toHaveLength(2);
+    });
+    expect(within(list).queryByTestId('card-list-error')).toBeNull();
+  });
+
   it.each<[string, boolean, string]>([
     ['own', false, NO_OWN_GIFT_CARDS_TEXT],
     ['received', true, NO_RECEIVED_GIFT_CARDS_TEXT],
