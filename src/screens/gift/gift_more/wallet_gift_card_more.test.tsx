@@ -205,7 +205,8 @@ describe('the user\u2019s gift cards', () => {
     await waitFor(() => {
       expect(within(list).getAllByTestId('wallet-gift-tile')[9]?.textContent).toContain('Ашигласан');
     });
-    expect(asked(MINE).slice(before)).toEqual(['?page=0&size=8', '?page=1&size=8']);
+    // Both pages shown are asked again, in whichever order they go out.
+    expect(asked(MINE).slice(before).sort()).toEqual(['?page=0&size=8', '?page=1&size=8']);
     expect(within(list).getAllByTestId('wallet-gift-tile')).toHaveLength(12);
     expect(within(list).queryByTestId('card-list-loading')).toBeNull();
   });
