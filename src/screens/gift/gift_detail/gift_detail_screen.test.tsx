@@ -239,6 +239,7 @@ describe('a catalogue card', () => {
     await waitFor(() => {
       expect(text('detail-rate')).toBe('1 QELX ≈ 40 MNT');
     });
+    expect(text('detail-balance-amount')).toBe('1,604 QELX');
   });
 
   it.each([
