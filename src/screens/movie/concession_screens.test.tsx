@@ -11,7 +11,7 @@ import { markerPage, openRoutes } from '../../test_support/open_routes';
 import { ConcessionMenu } from './concession_menu';
 import { MovieConcessionListScreen, NO_CONCESSIONS_TEXT } from './movie_concession_list_screen';
 import { VistaBloc, VistaEmpty } from '../../data/blocs/vista_bloc';
-import { MovieConcessionScreen } from './movie_concession_screen';
+import { MovieConcessionScreen, NO_CINEMAS_TEXT } from './movie_concession_screen';
 import { VistaConcessionItem } from '../../models/dto/movie/vista/vista_concession_item';
 
 setupIonicReact({ mode: 'md' });
@@ -166,6 +166,14 @@ describe('MovieConcessionListScreen', () => {
 });
 
 describe('MovieConcessionScreen', () => {
+  it('says so when no cinema is stored', async () => {
+    sources.cachedCinemas = [];
+    openRoutes({ stack: [['screen_home'], ['screen_movie_concession']], page });
+    await waitFor(() => {
+      expect(screen.getByTestId('concession-empty').textContent).toBe(NO_CINEMAS_TEXT);
+    });
+  });
+
   it('shows the cached cinemas with their pictures, the first without one, and opens a cinema menu', async () => {
     sources.cachedCinemas = [new VistaCinema({ id: 'C0', name: 'Тэнгис' }), CINEMA];
     sources.failingPictures.add('C0');
