@@ -104,7 +104,9 @@ describe('a card reaching its owner', () => {
     expect(toBuyer.text).toContain(`пин код: ${newest?.pin ?? '?'}`);
 
     const card = `gift-card-id=${String(newest?.giftCardId)}&gift-card-item-id=${String(newest?.itemId)}`;
-    expect(await get(`${BASE}/gift-cards/mine/send?${card}&phone-no=${SECOND_DEMO_PHONE}`, first)).toMatchObject({
+    expect(
+      await get(`${BASE}/gift-cards/mine/send?${card}&phone-no=${SECOND_DEMO_PHONE}`, first),
+    ).toMatchObject({
       status: 0,
     });
     const toReceiver = await standin.client.sms(SECOND_DEMO_PHONE);

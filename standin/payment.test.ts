@@ -496,7 +496,11 @@ describe('a gift card whose code was revealed', () => {
       { headers: { authorization: `Bearer ${token}` } },
     );
     expect(((await use.json()) as { status: number }).status).toBe(0);
-    const paid = await call(ORDER_PATHS.attachGiftCard, { userSessionId: id, cardNumber: card.barCode, cardPin: card.pin });
+    const paid = await call(ORDER_PATHS.attachGiftCard, {
+      userSessionId: id,
+      cardNumber: card.barCode,
+      cardPin: card.pin,
+    });
     expect(paid.json).toMatchObject({ status: 0, orderValueRemaining: 0 });
   });
 });

@@ -20,7 +20,10 @@ export function emblemPriceOption(
   otherwise: 'first' | 'last',
 ): Price | undefined {
   const options = prices ?? [];
-  return options.find((option) => option.symbol === EMBLEM_COIN) ?? (otherwise === 'first' ? options[0] : options.at(-1));
+  return (
+    options.find((option) => option.symbol === EMBLEM_COIN) ??
+    (otherwise === 'first' ? options[0] : options.at(-1))
+  );
 }
 
 /** A coin price as the tiles write it: exact, never in exponent form; 0 without a price. */

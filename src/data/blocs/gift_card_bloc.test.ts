@@ -528,7 +528,14 @@ describe('a purchase or a sending whose result is unknown', () => {
 
   // The presses after the one that timed out, and the inquiry ids that go out.
   it.each<[string, [string, number][], string[]]>([
-    ['the same purchase again reuses its id, and the one after a known result is new', [['b', 2], ['c', 2]], ['a', 'a', 'c']],
+    [
+      'the same purchase again reuses its id, and the one after a known result is new',
+      [
+        ['b', 2],
+        ['c', 2],
+      ],
+      ['a', 'a', 'c'],
+    ],
     ['another count is a purchase of its own', [['b', 3]], ['a', 'b']],
   ])('%s', async (_, presses, ids) => {
     const { sent, repository } = buyScript();
@@ -567,7 +574,9 @@ describe('a purchase or a sending whose result is unknown', () => {
     );
     expect(timedOut.states.at(-1)).toEqual(new GiftCardSendUnknown(REQUEST_TIMEOUT_TEXT));
     const refused = await run(
-      fakeRepository({ getGiftCardSend: () => new GiftCardMineSendResponseDto({ status: 1, msg: 'Бүртгэлгүй' }) }),
+      fakeRepository({
+        getGiftCardSend: () => new GiftCardMineSendResponseDto({ status: 1, msg: 'Бүртгэлгүй' }),
+      }),
       [new GiftCardSend(1, 2, '88112233')],
     );
     expect(refused.states.at(-1)).not.toBeInstanceOf(GiftCardSendUnknown);
@@ -593,8 +602,20 @@ describe('using and looking up one own card', () => {
 
   // The pages the list has, the item id looked for, the card found, the pages asked.
   it.each<[string, GiftCardMineDto[][], number, number | undefined, string[]]>([
-    ['on the second page', [full(0), full(30)], 31, 31, ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)']],
-    ['nowhere: the short page ends the search', [full(0), []], 99, undefined, ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)']],
+    [
+      'on the second page',
+      [full(0), full(30)],
+      31,
+      31,
+      ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)'],
+    ],
+    [
+      'nowhere: the short page ends the search',
+      [full(0), []],
+      99,
+      undefined,
+      ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)'],
+    ],
   ])('finds a card %s', async (_, pages, itemId, found, asked) => {
     const calls: string[] = [];
     const repository = fakeRepository(

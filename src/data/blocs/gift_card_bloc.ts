@@ -259,7 +259,8 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
         loading: () => new GiftCardSendLoading(),
         call: (event) => repository.getGiftCardSend(event.giftCardId, event.giftCardItemId, event.phoneNo),
         loaded: () => new GiftCardSendLoaded(),
-        error: (message) => (unknownResult(message) ? new GiftCardSendUnknown(message) : new GiftCardSendError(message)),
+        error: (message) =>
+          unknownResult(message) ? new GiftCardSendUnknown(message) : new GiftCardSendError(message),
         exceptionText: connectionErrorText,
       }),
     );
@@ -293,7 +294,8 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
           }
         },
         loaded: () => new GiftCardBuyLoaded(),
-        error: (message) => (unknownResult(message) ? new GiftCardBuyUnknown(message) : new GiftCardBuyError(message)),
+        error: (message) =>
+          unknownResult(message) ? new GiftCardBuyUnknown(message) : new GiftCardBuyError(message),
         reloadBalances: dependencies.reloadBalances,
       }),
     );

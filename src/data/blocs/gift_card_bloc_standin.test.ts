@@ -7,7 +7,13 @@ import { GiftCardBuyRequestDto } from '../../models/dto/gift_card/gift_card_buy_
 import { createFetchHttpClient, fetchHttpClient, setHttpClient } from '../../platform/http/http_client';
 import { storeSignedInUser } from '../../test_support/signed_in_user';
 import { standinSession } from '../../test_support/standin_session';
-import { GiftCardBloc, GiftCardBuy, GiftCardBuyError, GiftCardBuyUnknown, type GiftCardState } from './gift_card_bloc';
+import {
+  GiftCardBloc,
+  GiftCardBuy,
+  GiftCardBuyError,
+  GiftCardBuyUnknown,
+  type GiftCardState,
+} from './gift_card_bloc';
 
 const standin = standinSession('apiBase');
 const BUY = '/app/v2/e-commerce/request/buy-new';
@@ -41,7 +47,13 @@ describe('a purchase whose reply never came', () => {
     });
     const press = (inquireId: string) =>
       new GiftCardBuy(
-        new GiftCardBuyRequestDto({ inquireId, giftCardId: CARD, quantity: 1, tokenSymbol: 'QELX', bsNetworkId: 1 }),
+        new GiftCardBuyRequestDto({
+          inquireId,
+          giftCardId: CARD,
+          quantity: 1,
+          tokenSymbol: 'QELX',
+          bsNetworkId: 1,
+        }),
       );
 
     await standin.client.delay(600, BUY);
@@ -54,7 +66,9 @@ describe('a purchase whose reply never came', () => {
     const again = await last(bloc, press('second'));
     expect(again).toBeInstanceOf(GiftCardBuyError);
     expect(again).not.toBeInstanceOf(GiftCardBuyUnknown);
-    const ids = (await standin.client.calls(BUY)).map((call) => (call.body as { inquireId?: string }).inquireId);
+    const ids = (await standin.client.calls(BUY)).map(
+      (call) => (call.body as { inquireId?: string }).inquireId,
+    );
     expect(ids).toEqual(['first', 'first']);
     expect((await standin.client.giftCards(DEMO_PHONE)).own.length).toBe(cardsBefore + 1);
     expect((await standin.client.wallet(DEMO_PHONE)).coins[0]?.available).toBeLessThan(coinBefore ?? 0);

@@ -48,7 +48,10 @@ describe('VistaBloc', () => {
     [new VistaStatusOrder(request), new VistaCreateOrderLoading()],
     [new VistaContinueOrder(request), new VistaContinueOrderLoading()],
     [new VistaPaymentPaid(request), new VistaPaymentLoading()],
-    [new VistaPaymentUnpaid('o-1', 'Захиалга', 'a@b.mn', 'Танхим 1', 'Бат', '99112233', 1500000), new VistaPaymentLoading()],
+    [
+      new VistaPaymentUnpaid('o-1', 'Захиалга', 'a@b.mn', 'Танхим 1', 'Бат', '99112233', 1500000),
+      new VistaPaymentLoading(),
+    ],
     [new VistaBookingConcession(request), new VistaBookingLoading()],
     [new VistaBookingTicket(request), new VistaBookingLoading()],
     [new VistaApplyGiftCard(request), new VistaApplyGiftCardLoading()],
@@ -66,7 +69,9 @@ describe('VistaBloc', () => {
   it('compares a loaded payment by both of its values', () => {
     const reply = { status: 0 };
     expect(propsEqual(new VistaPaymentLoaded('o-1', reply), new VistaPaymentLoaded('o-1', reply))).toBe(true);
-    expect(propsEqual(new VistaPaymentLoaded('o-2', reply), new VistaPaymentLoaded('o-1', reply))).toBe(false);
+    expect(propsEqual(new VistaPaymentLoaded('o-2', reply), new VistaPaymentLoaded('o-1', reply))).toBe(
+      false,
+    );
     expect(propsEqual(new VistaPaymentLoaded('o-1', 1), new VistaPaymentLoaded('o-1', 2))).toBe(false);
   });
 });

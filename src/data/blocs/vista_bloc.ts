@@ -50,11 +50,7 @@ export interface VistaBlocDependencies {
 type VistaEventKind = abstract new (...args: never[]) => VistaEvent;
 
 /** Each event kind with its loading and error states. */
-const STEPS: readonly (readonly [
-  VistaEventKind,
-  () => VistaState,
-  (message: string) => VistaState,
-])[] = [
+const STEPS: readonly (readonly [VistaEventKind, () => VistaState, (message: string) => VistaState])[] = [
   [VistaCreateOrder, () => new VistaCreateOrderLoading(), (m) => new VistaCreateOrderError(m)],
   [VistaCancelOrder, () => new VistaCancelOrderLoading(), (m) => new VistaCancelOrderError(m)],
   [VistaAddTicket, () => new VistaAddTicketLoading(), (m) => new VistaAddTicketError(m)],

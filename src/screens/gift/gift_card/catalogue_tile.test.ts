@@ -14,7 +14,12 @@ describe('the catalogue tile\u2019s price', () => {
     ['the QELX option before another coin', [qelx, usdt], false, '1,204'],
     ['the QELX option after another coin', [usdt, qelx], true, '1,204 QELX'],
     ['without a QELX option, the last one', [usdt, other], true, '80 MNTX'],
-    ['a price below a millionth, written out', [new Price({ symbol: 'QELX', price: new Big('1e-7'), decimal: 8 })], false, '0.0000001'],
+    [
+      'a price below a millionth, written out',
+      [new Price({ symbol: 'QELX', price: new Big('1e-7'), decimal: 8 })],
+      false,
+      '0.0000001',
+    ],
     ['no options', [], true, '0'],
   ])('%s', (_, prices, withSymbol, shown) => {
     expect(cataloguePriceText(new GiftCardDto({ prices }), withSymbol)).toBe(shown);

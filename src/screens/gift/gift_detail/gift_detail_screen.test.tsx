@@ -449,7 +449,10 @@ describe('an own card over time', () => {
     backEnd.replies.set(SEND, 'offline');
     backEnd.replies.set(`${BASE}/gift-cards/mine`, {
       status: 200,
-      body: { status: 0, mines: [mine({ allowedForTheGift: false, receivedUserPhoneNo: '99228822' }).toJson()] },
+      body: {
+        status: 0,
+        mines: [mine({ allowedForTheGift: false, receivedUserPhoneNo: '99228822' }).toJson()],
+      },
     });
     const { notices } = await openMine(mine());
     press('detail-send');

@@ -169,7 +169,9 @@ describe('the user\u2019s gift cards', () => {
         const number = Number(searchParams.get('page'));
         const cards = all
           .map((each) =>
-            used && each.giftCardItemId === 10 ? { ...each, allowedForTheGift: false, seenDate: '2026-12-20T12:00:00+08:00' } : each,
+            used && each.giftCardItemId === 10
+              ? { ...each, allowedForTheGift: false, seenDate: '2026-12-20T12:00:00+08:00' }
+              : each,
           )
           .slice(number * 8, number * 8 + 8);
         return Promise.resolve(jsonReply(200, { status: 0, mines: cards }));
