@@ -79,3 +79,57 @@ describe('the two demo users', () => {
     expect(typeof used?.seenDate).toBe('string');
   });
 });
+
+describe('a card reaching its owner', () => {
+  async function post(path: string, body: Json, token: string): Promise<Json> {
+    const reply = await fetch(`${standin.url}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as Json;
+  }
+
+  it('comes by SMS with its number and PIN, bought or received', async () => {
+    const first = (await standin.client.issueTokens()).access_token;
+    const bought = await post(
+      `${BASE}/request/buy-new`,
+      { inquireId: 'sms-1', giftCardId: 1, quantity: 1, tokenSymbol: 'QELX', bsNetworkId: 1 },
+      first,
+    );
+    expect(bought).toMatchObject({ status: 0 });
+    const [newest] = (await standin.client.giftCards(DEMO_PHONE)).own;
+    const toBuyer = await standin.client.sms(DEMO_PHONE);
+    expect([toBuyer.code, toBuyer.text.includes(newest?.barCode ?? '?')]).toEqual([newest?.pin, true]);
+    expect(toBuyer.text).toContain(`пин код: ${newest?.pin ?? '?'}`);
+
+    const card = `gift-card-id=${String(newest?.giftCardId)}&gift-card-item-id=${String(newest?.itemId)}`;
+    expect(
+      await get(`${BASE}/gift-cards/mine/send?${card}&phone-no=${SECOND_DEMO_PHONE}`, first),
+    ).toMatchObject({
+      status: 0,
+    });
+    const toReceiver = await standin.client.sms(SECOND_DEMO_PHONE);
+    expect([toReceiver.code, toReceiver.text.includes(newest?.barCode ?? '?')]).toEqual([newest?.pin, true]);
+  });
+
+  it('still pays for tickets once its code is revealed, with what is left of its value', async () => {
+    const first = (await standin.client.issueTokens()).access_token;
+    const payable = async () =>
+      ((await get(`${BASE}/gift-cards/mine/tarvo-for-attach-ticket`, first)).mines as Json[]).map(
+        (each) => each.giftCardItemId,
+      );
+    const [fresh] = (await standin.client.giftCards(DEMO_PHONE)).own.filter(
+      (item) => item.allowedForTheGift && item.pin !== undefined,
+    );
+    if (fresh === undefined) throw new Error('the demo user lacks a fresh card with a PIN');
+    const before = await payable();
+    expect(before).toContain(fresh.itemId);
+    const use = await get(
+      `${BASE}/gift-cards/mine/use?gift-card-id=${String(fresh.giftCardId)}&gift-card-item-id=${String(fresh.itemId)}`,
+      first,
+    );
+    expect(use).toMatchObject({ status: 0 });
+    expect(await payable()).toEqual(before);
+  });
+});

@@ -531,6 +531,28 @@ describe('seat names', () => {
   });
 });
 
+describe('a gift card whose code was revealed', () => {
+  it('pays for tickets until its value is spent', async () => {
+    const hall = await imaxSession();
+    const id = await readyOrder(hall, free((await hall.plan()).seats, STANDARD, 1));
+    const { own } = await client.giftCards(DEMO_PHONE);
+    const card = own.find((item) => item.allowedForTheGift && item.pin !== undefined);
+    if (card === undefined) throw new Error('the demo user lacks a fresh card with a PIN');
+    const token = (await client.issueTokens()).access_token;
+    const use = await fetch(
+      `${standin.url}/app/v2/e-commerce/gift-cards/mine/use?gift-card-id=${card.giftCardId}&gift-card-item-id=${card.itemId}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    expect(((await use.json()) as { status: number }).status).toBe(0);
+    const paid = await call(ORDER_PATHS.attachGiftCard, {
+      userSessionId: id,
+      cardNumber: card.barCode,
+      cardPin: card.pin,
+    });
+    expect(paid.json).toMatchObject({ status: 0, orderValueRemaining: 0 });
+  });
+});
+
 describe('the hold control', () => {
   it('keeps a call waiting until the path is released; a reset releases it too', async () => {
     const id = newOrderId();

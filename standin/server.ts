@@ -137,15 +137,18 @@
  *                                         seenDate, fiatBalance, fiatCode, giftCardItemId, giftCardId, giftCardName, photo,
  *                                         receivedUserPhoneNo, barCode (only once used)}]}; demo: 6 (4 fresh, 1 sent, 1 used)
  *   GET  /gift-cards/mine/received?page=&size=   the same for received cards; demo: 3 (2 fresh, 1 used)
- *   GET  /gift-cards/mine/tarvo-for-attach-ticket   the fresh own TARVO cards, which pay for tickets
+ *   GET  /gift-cards/mine/tarvo-for-attach-ticket   the own TARVO cards with value left (code revealed or not), which
+ *                                         pay for tickets; fiatBalance: the value left
  *   GET  /gift-cards/mine/send?gift-card-id=&gift-card-item-id=&phone-no=   a fresh own card to a registered user (8
- *                                         digits, not oneself): gifted for the sender, a fresh received card for the receiver
+ *                                         digits, not oneself): gifted for the sender, a fresh received card for the receiver,
+ *                                         whose number and PIN reach the receiver by SMS (/__standin/sms)
  *   GET  /gift-cards/mine/send?...       refusals (status 1 with msg): an unknown card, a card that is not fresh or was
  *                                         received, a number that is not 8 digits, one's own number, an unregistered number
  *   GET  /gift-cards/mine/use?gift-card-id=&gift-card-item-id=   an own or received card, not a sent one: marks it used
  *                                         (again: the same code), {barCode, hasPin, pin (TARVO cards), fiatBalance, fiatCode}
  *   POST /request/buy-new                 {inquireId, giftCardId, quantity, tokenSymbol, bsNetworkId}: price x quantity is
- *                                         taken from that coin's balance and the cards become own cards; an ended or sold-out
+ *                                         taken from that coin's balance and the cards become own cards, each one's number and
+ *                                         PIN sent to the buyer by SMS (/__standin/sms); an ended or sold-out
  *                                         card, too little coin ("Үлдэгдэл хүрэлцэхгүй байна") or a used inquireId: status 1.
  *                                         Faults for the gift cards and the exchange: /__standin/fail, /__standin/delay and
  *                                         /__standin/pictures/fail with their paths (e.g. /fe-ex-api/common/depth_map)
@@ -181,8 +184,9 @@
  *   POST /payment/v1/order/attach-qelx    {userSessionId, usedAmount (coins, at most the coin's decimals)} -> {msg, status,
  *                                         orderValueRemaining (hundredths), booking}: worth at the rate at most half of the order's
  *                                         total (exact), at most the rest, from the user's QELX balance; one per order
- *   POST /payment/v1/order/attach-giftcard   {userSessionId, cardNumber (a fresh own or received TARVO card's code), cardPin}:
- *                                         the card's value pays the rest or part of it and the card is used; one per order.
+ *   POST /payment/v1/order/attach-giftcard   {userSessionId, cardNumber (an own or received TARVO card's code, not given
+ *                                         away, with value left), cardPin}: what is left of the card's value pays the rest or
+ *                                         part of it and the card is used; it pays again until its value is spent; one per order.
  *                                         An attach that leaves nothing to pay gives the 33-key booking and sells the seats;
  *                                         a refusal is status 1 with msg. Both need the seats and the customer recorded;
  *                                         an attach that finishes the order also puts it in the owner's order list

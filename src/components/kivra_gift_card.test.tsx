@@ -55,6 +55,23 @@ describe('KivraGiftCard', () => {
       '2.5',
       '≈  0',
     ],
+    [
+      'the QELX option wherever it stands, never another coin\u2019s amount under the emblem',
+      new GiftCardDto({
+        prices: [
+          new Price({ symbol: 'USDT', price: new Big(14), decimal: 6 }),
+          new Price({ symbol: 'QELX', price: new Big('1204.96'), decimal: 8 }),
+        ],
+      }),
+      '1,204',
+      '≈  0',
+    ],
+    [
+      'a coin price below a millionth, written out',
+      new GiftCardDto({ prices: [new Price({ symbol: 'QELX', price: new Big('0.0000001'), decimal: 8 })] }),
+      '0.0000001',
+      '≈  0',
+    ],
   ])('shows %s', (_, card, price, fiat) => {
     render(<KivraGiftCard card={card} />);
     expect([

@@ -1,5 +1,6 @@
 // The gift cards that users own or received. A sent card stays with its sender as gifted and
 // becomes a fresh received card of the receiver; using a card reveals its promo code and PIN.
+// A card pays for tickets, its code revealed or not, until its value is spent.
 import { createHash } from 'node:crypto';
 import { seedCatalogue, ulaanbaatarIso, type StandinCatalogueCard } from './gift_card_catalogue';
 import { DEMO_PHONE } from './users';
@@ -19,6 +20,8 @@ export interface StandinOwnedCard {
   receivedUserPhoneNo?: string;
   barCode: string;
   pin?: string;
+  /** What is left of the card's value to pay tickets with, in hundredths of a tugrik. */
+  remainingCents: number;
   /** When the owner got it, for the newest-first order. */
   acquired: number;
 }
@@ -100,6 +103,7 @@ export class GiftCardStore {
       from?: string;
       acquired?: number;
       secret?: { barCode: string; pin?: string };
+      remainingCents?: number;
     } = {},
   ): StandinOwnedCard {
     const itemId = this.nextItemId++;
@@ -114,6 +118,7 @@ export class GiftCardStore {
       allowedForTheGift: true,
       barCode: secret.barCode,
       ...(hasPin && secret.pin !== undefined ? { pin: secret.pin } : {}),
+      remainingCents: options.remainingCents ?? (this.card(giftCardId)?.fiatBalance ?? 0) * 100,
       acquired: options.acquired ?? this.now(),
     };
     this.items.push(item);
@@ -134,7 +139,27 @@ export class GiftCardStore {
       received: true,
       from: item.owner,
       secret: { barCode: item.barCode, ...(item.pin === undefined ? {} : { pin: item.pin }) },
+      remainingCents: item.remainingCents,
     });
+  }
+
+  /** A card that can still pay: not given away, with value left. */
+  canPay(item: StandinOwnedCard): boolean {
+    return item.receivedUserPhoneNo === undefined && item.remainingCents > 0;
+  }
+
+  /** Pays up to `dueCents` with the card, which counts as used; gives what it paid. */
+  spend(item: StandinOwnedCard, dueCents: number): number {
+    const paid = Math.max(Math.min(item.remainingCents, dueCents), 0);
+    item.remainingCents -= paid;
+    this.use(item);
+    return paid;
+  }
+
+  /** The text message that hands a card's number and PIN to its new owner. */
+  static handOverText(item: StandinOwnedCard, name: string | undefined): string {
+    const pin = item.pin === undefined ? '' : `, пин код: ${item.pin}`;
+    return `Zorvin: "${name ?? 'Бэлгийн карт'}" бэлгийн карт таных боллоо. Картын дугаар: ${item.barCode}${pin}`;
   }
 
   /** The user's own cards (received false) or received cards, newest first. */

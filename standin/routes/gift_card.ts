@@ -7,8 +7,9 @@ import type { RouteModule, StandinEnv } from '../app_types';
 import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import type { StandinCatalogueCard } from '../data/gift_card_catalogue';
+import { accountArea } from '../data/account_area';
 import { giftCardArea } from '../data/gift_card_area';
-import type { GiftCardStore, StandinOwnedCard } from '../data/gift_cards';
+import { GiftCardStore, type StandinOwnedCard } from '../data/gift_cards';
 import { walletArea } from '../data/wallet_area';
 import type { StandinUser } from '../data/users';
 import { failure, OK } from '../reply';
@@ -58,6 +59,15 @@ function mineJson(item: StandinOwnedCard, cards: GiftCardStore): Record<string, 
 export const giftCardRoutes: RouteModule = (app, state) => {
   const cards = giftCardArea(state);
   const wallets = walletArea(state);
+  // A card that becomes someone's reaches them by SMS with its number and PIN, as the back end
+  // would send it: the payment of tickets asks for the PIN.
+  const handOver = (item: StandinOwnedCard): void => {
+    accountArea(state).sms.send(
+      item.owner,
+      GiftCardStore.handOverText(item, cards.card(item.giftCardId)?.name),
+      item.pin ?? item.barCode,
+    );
+  };
 
   const signedIn = (c: Context<StandinEnv>): { user: StandinUser } | { refusal: Response } =>
     bearerUser(c, state);
@@ -104,13 +114,13 @@ export const giftCardRoutes: RouteModule = (app, state) => {
   app.get(`${BASE}/gift-cards/mine`, (c) => minePage(c, false));
   app.get(`${BASE}/gift-cards/mine/received`, (c) => minePage(c, true));
 
-  // The fresh own cards of the cinema chain, which pay for tickets.
+  // The own cards of the cinema chain that still hold value, code revealed or not: they pay for tickets.
   app.get(`${BASE}/gift-cards/mine/tarvo-for-attach-ticket`, (c) => {
     const auth = signedIn(c);
     if ('refusal' in auth) return auth.refusal;
     const usable = cards
       .list(auth.user.phone, false)
-      .filter((item) => item.allowedForTheGift && cards.card(item.giftCardId)?.type === 'TARVO');
+      .filter((item) => cards.canPay(item) && cards.card(item.giftCardId)?.type === 'TARVO');
     return c.json({
       msg: OK,
       status: 0,
@@ -118,7 +128,12 @@ export const giftCardRoutes: RouteModule = (app, state) => {
       size: usable.length,
       total: usable.length,
       // A card that pays carries its number: the attach call names the card by it.
-      mines: usable.map((item) => ({ ...mineJson(item, cards), barCode: item.barCode })),
+      // Its value is what is left of it.
+      mines: usable.map((item) => ({
+        ...mineJson(item, cards),
+        barCode: item.barCode,
+        fiatBalance: item.remainingCents / 100,
+      })),
     });
   });
 
@@ -147,7 +162,7 @@ export const giftCardRoutes: RouteModule = (app, state) => {
     if (!/^[0-9]{8}$/.test(phone)) return c.json(failure('Утасны дугаар буруу байна'));
     if (phone === user.phone) return c.json(failure('Өөртөө илгээх боломжгүй'));
     if (state.users.find(phone) === undefined) return c.json(failure('Бүртгэлгүй утасны дугаар байна'));
-    cards.send(item, phone);
+    handOver(cards.send(item, phone));
     return c.json({ status: 0, msg: OK });
   });
 
@@ -202,7 +217,7 @@ export const giftCardRoutes: RouteModule = (app, state) => {
     wallet.inquiries.add(inquireId);
     coin.available = coin.available.minus(total);
     card.availableCount -= quantity;
-    for (let i = 0; i < quantity; i++) cards.give(phone, card.id);
+    for (let i = 0; i < quantity; i++) handOver(cards.give(phone, card.id));
     return c.json({ result: null, status: 0, msg: OK });
   });
 

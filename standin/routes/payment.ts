@@ -242,14 +242,9 @@ export const paymentRoutes: RouteModule = (app, state) => {
     const card = item === undefined ? undefined : cards.card(item.giftCardId);
     if (item === undefined || card?.type !== 'TARVO')
       return attachRefusal(c, 'Бэлгийн карт олдсонгүй', order);
-    if (!item.allowedForTheGift) return attachRefusal(c, 'Бэлгийн картыг ашиглах боломжгүй', order);
+    if (!cards.canPay(item)) return attachRefusal(c, 'Бэлгийн картыг ашиглах боломжгүй', order);
     if (item.pin !== undefined && item.pin !== pin) return attachRefusal(c, 'Пин код буруу байна', order);
-    cards.use(item);
-    order.payments.push({
-      kind: 'GIFT_CARD',
-      cents: Math.min(card.fiatBalance * 100, orderRemaining(order)),
-      cardNumber,
-    });
+    order.payments.push({ kind: 'GIFT_CARD', cents: cards.spend(item, orderRemaining(order)), cardNumber });
     return paid(c, order);
   });
 

@@ -5,6 +5,7 @@ import {
   GiftCardSendError,
   GiftCardSendLoaded,
   GiftCardSendLoading,
+  GiftCardSendUnknown,
 } from '../../data/blocs/gift_card_bloc';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import type { GiftCardListArg } from '../../models/screen_args/gift_card_list_args';
@@ -19,11 +20,14 @@ import { KivraInput } from '../kivra_input';
 import { TarvoDialogHead } from './tarvo_dialog_head';
 import './gift_card_sent_payment_dialog.css';
 
+/** How a sending ended: the card has gone to `sentTo`, or its result is unknown (`message` says so). */
+export type GiftCardSendOutcome = { readonly sentTo: string } | { readonly unknown: string };
+
 export interface GiftCardSentPaymentDialogProps {
   /** The detail's argument; its `mine` is the card to give. */
   readonly arg: GiftCardListArg;
-  /** Closes the dialog: with the receiver's number once the card has gone, with nothing otherwise. */
-  readonly close: (sentTo?: string) => void;
+  /** Closes the dialog with how the sending ended; with nothing when nothing was sent or it was refused. */
+  readonly close: (outcome?: GiftCardSendOutcome) => void;
   /** Makes the dialog's own holder; tests give one over a fake. */
   readonly makeBloc?: (() => GiftCardBloc) | undefined;
 }
@@ -31,6 +35,8 @@ export interface GiftCardSentPaymentDialogProps {
 /**
  * Giving a fresh own card to another user by phone number: the number must be 8 digits; the
  * dialog closes itself once the back end has taken the card, and shows a refusal under the field.
+ * A sending whose reply never came closes it too, so that the detail looks the card up again
+ * rather than offer a card that may have gone.
  */
 export function GiftCardSentPaymentDialog(props: GiftCardSentPaymentDialogProps): ReactNode {
   const bloc = useOwnedBloc(props.makeBloc ?? (() => new GiftCardBloc()));
@@ -51,7 +57,8 @@ export function GiftCardSentPaymentDialog(props: GiftCardSentPaymentDialogProps)
   );
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof GiftCardSendLoaded) close(sentTo.current);
+    if (state instanceof GiftCardSendLoaded) close({ sentTo: sentTo.current ?? '' });
+    else if (state instanceof GiftCardSendUnknown) close({ unknown: state.message });
     else if (state instanceof GiftCardSendError) setErrorText(state.message);
   });
 

@@ -18,12 +18,16 @@ import {
   GiftCardBuyError,
   GiftCardBuyLoaded,
   GiftCardBuyLoading,
+  GiftCardBuyUnknown,
   GiftCardList,
   GiftCardListEmpty,
   GiftCardListError,
   GiftCardListLoaded,
   GiftCardListLoading,
   GiftCardMine,
+  GiftCardMineFind,
+  GiftCardMineFindError,
+  GiftCardMineFound,
   GiftCardMineLoaded,
   GiftCardMineLoading,
   GiftCardPaymentMine,
@@ -35,6 +39,7 @@ import {
   GiftCardSend,
   GiftCardSendError,
   GiftCardSendLoaded,
+  GiftCardSendUnknown,
   GiftCardUse,
   GiftCardUseError,
   GiftCardUseLoaded,
@@ -499,5 +504,137 @@ describe('a paged list started again from its first page', () => {
     );
     expect(firstPage.map((state) => state.loadedCount)).toEqual([0, 1, 2, 3]);
     expect(firstPage.at(-1)?.images.every((image) => image !== undefined)).toBe(true);
+  });
+});
+
+describe('a purchase or a sending whose result is unknown', () => {
+  const buyOf = (inquireId: string, quantity: number) =>
+    new GiftCardBuy(
+      new GiftCardBuyRequestDto({ inquireId, giftCardId: 3, quantity, tokenSymbol: 'QELX', bsNetworkId: 1 }),
+    );
+
+  /** Times the first purchase out, then answers; records each inquiry id sent. */
+  function buyScript() {
+    const sent: string[] = [];
+    const repository = fakeRepository({
+      giftCardBuy: (request) => {
+        sent.push(request.inquireId);
+        if (sent.length === 1) throw new RequestTimeoutException();
+        return new MessageResponseDto({ status: 0 });
+      },
+    });
+    return { sent, repository };
+  }
+
+  // The presses after the one that timed out, and the inquiry ids that go out.
+  it.each<[string, [string, number][], string[]]>([
+    [
+      'the same purchase again reuses its id, and the one after a known result is new',
+      [
+        ['b', 2],
+        ['c', 2],
+      ],
+      ['a', 'a', 'c'],
+    ],
+    ['another count is a purchase of its own', [['b', 3]], ['a', 'b']],
+  ])('%s', async (_, presses, ids) => {
+    const { sent, repository } = buyScript();
+    const { states, bloc } = await run(repository, [buyOf('a', 2)]);
+    expect(states.at(-1)).toBeInstanceOf(GiftCardBuyUnknown);
+    for (const [id, quantity] of presses) {
+      bloc.add(buyOf(id, quantity));
+      await bloc.settle();
+    }
+    expect(sent).toEqual(ids);
+  });
+
+  it('a refusal is a known result: a new press gets a new id', async () => {
+    const sent: string[] = [];
+    const repository = fakeRepository({
+      giftCardBuy: (request) => {
+        sent.push(request.inquireId);
+        return new MessageResponseDto({ status: 1, msg: 'Үлдэгдэл хүрэлцэхгүй байна' });
+      },
+    });
+    const { states, bloc } = await run(repository, [buyOf('a', 1)]);
+    expect(states.at(-1)).not.toBeInstanceOf(GiftCardBuyUnknown);
+    bloc.add(buyOf('b', 1));
+    await bloc.settle();
+    expect(sent).toEqual(['a', 'b']);
+  });
+
+  it('a sending that times out says its result is unknown; a refused one does not', async () => {
+    const timedOut = await run(
+      fakeRepository({
+        getGiftCardSend: () => {
+          throw new RequestTimeoutException();
+        },
+      }),
+      [new GiftCardSend(1, 2, '88112233')],
+    );
+    expect(timedOut.states.at(-1)).toEqual(new GiftCardSendUnknown(REQUEST_TIMEOUT_TEXT));
+    const refused = await run(
+      fakeRepository({
+        getGiftCardSend: () => new GiftCardMineSendResponseDto({ status: 1, msg: 'Бүртгэлгүй' }),
+      }),
+      [new GiftCardSend(1, 2, '88112233')],
+    );
+    expect(refused.states.at(-1)).not.toBeInstanceOf(GiftCardSendUnknown);
+  });
+});
+
+describe('using and looking up one own card', () => {
+  it('sends one use for two presses while the first is under way, and one more after the reply', async () => {
+    const calls: string[] = [];
+    const repository = fakeRepository(
+      { getGiftCardUse: () => new GiftCardMineUseResponseDto({ status: 0, barCode: 'ZRV1' }) },
+      calls,
+    );
+    const { bloc } = await run(repository, [new GiftCardUse(4, 101), new GiftCardUse(4, 101)]);
+    expect(calls).toEqual(['getGiftCardUse(4, 101)']);
+    bloc.add(new GiftCardUse(4, 101));
+    await bloc.settle();
+    expect(calls).toHaveLength(2);
+  });
+
+  const full = (from: number) =>
+    Array.from({ length: 30 }, (_, i) => new GiftCardMineDto({ giftCardId: 1, giftCardItemId: from + i }));
+
+  // The pages the list has, the item id looked for, the card found, the pages asked.
+  it.each<[string, GiftCardMineDto[][], number, number | undefined, string[]]>([
+    [
+      'on the second page',
+      [full(0), full(30)],
+      31,
+      31,
+      ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)'],
+    ],
+    [
+      'nowhere: the short page ends the search',
+      [full(0), []],
+      99,
+      undefined,
+      ['getGiftCardMineList(0, 30)', 'getGiftCardMineList(1, 30)'],
+    ],
+  ])('finds a card %s', async (_, pages, itemId, found, asked) => {
+    const calls: string[] = [];
+    const repository = fakeRepository(
+      { getGiftCardMineList: (page) => new GiftCardMineResponseDto({ status: 0, mines: pages[page] ?? [] }) },
+      calls,
+    );
+    const { states } = await run(repository, [new GiftCardMineFind(1, itemId)]);
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(GiftCardMineFound);
+    expect((last as GiftCardMineFound).card?.giftCardItemId).toBe(found);
+    expect(calls).toEqual(asked);
+  });
+
+  it('a refused lookup gives its message', async () => {
+    const repository = fakeRepository({
+      getGiftCardMineList: () => new GiftCardMineResponseDto({ status: 1, msg: 'Түр хүлээнэ үү' }),
+    });
+    expect((await run(repository, [new GiftCardMineFind(1, 2)])).states.at(-1)).toEqual(
+      new GiftCardMineFindError('Түр хүлээнэ үү'),
+    );
   });
 });

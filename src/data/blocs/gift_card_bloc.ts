@@ -1,4 +1,5 @@
 import { ExceptionManager } from '../../exceptions/exception_manager';
+import { REQUEST_TIMEOUT_TEXT, RequestTimeoutException } from '../../exceptions/request_timeout_exception';
 import { connectionErrorText } from '../../exceptions/user_error_text';
 import type { GiftCardMineDto } from '../../models/dto/gift_card/gift_card_mine_dto';
 import { Bloc, type Emitter } from '../../platform/bloc';
@@ -9,6 +10,7 @@ import {
   GiftCardInfo,
   GiftCardList,
   GiftCardMine,
+  GiftCardMineFind,
   GiftCardPaymentMine,
   GiftCardReceived,
   GiftCardReceivedAndMy,
@@ -16,17 +18,22 @@ import {
   GiftCardUse,
   type GiftCardEvent,
 } from './gift_card_event';
+import { UnknownPurchase } from './gift_card_buy_inquiry';
 import { CardListLoads } from './gift_card_list_loads';
 import { loadPictures, type GetPicture } from './gift_card_pictures';
 import {
   GiftCardBuyError,
   GiftCardBuyLoaded,
   GiftCardBuyLoading,
+  GiftCardBuyUnknown,
   GiftCardListEmpty,
   GiftCardListError,
   GiftCardListLoaded,
   GiftCardListLoading,
   GiftCardMineError,
+  GiftCardMineFindError,
+  GiftCardMineFindLoading,
+  GiftCardMineFound,
   GiftCardMineLoaded,
   GiftCardMineLoading,
   GiftCardPaymentMineError,
@@ -38,6 +45,7 @@ import {
   GiftCardSendError,
   GiftCardSendLoaded,
   GiftCardSendLoading,
+  GiftCardSendUnknown,
   GiftCardUseError,
   GiftCardUseLoaded,
   GiftCardUseLoading,
@@ -45,6 +53,12 @@ import {
 } from './gift_card_state';
 import type { Load } from './load_guard';
 import { refusalOf, ReplyRule } from './reply_rule';
+
+/** Own cards a page while one card is looked for. */
+const FIND_PAGE_SIZE = 30;
+
+/** Only a reply that never came gives the time-out text: the result of the call is unknown. */
+const unknownResult = (message: string): boolean => message === REQUEST_TIMEOUT_TEXT;
 
 /** A load nothing replaces. */
 const UNSTOPPED: Load = { isCurrent: true, check: () => undefined };
@@ -64,8 +78,9 @@ export interface GiftCardBlocDependencies {
 /**
  * The gift-card state holder; every screen that shows or changes cards owns one. Lists are shown
  * at once and again after each picture. Every status but 0 is a failure (`msg`, or the BR5 text).
- * A purchase and a sending run once at a time. Asking a paged list for its first page again drops
- * what the list's earlier requests still bring.
+ * A purchase, a sending and a use run once at a time. A purchase pressed again after one whose
+ * result is unknown goes out under that one's inquiry id. Asking a paged list for its first page
+ * again drops what the list's earlier requests still bring.
  */
 export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
   constructor(dependencies: Partial<GiftCardBlocDependencies> = {}) {
@@ -192,14 +207,49 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       }),
     );
 
+    // Using reveals the code once per press: a press while one is under way sends nothing.
+    const useOnce = rule.reply({
+      loading: () => new GiftCardUseLoading(),
+      call: (event: GiftCardUse) => repository.getGiftCardUse(event.giftCardId, event.giftCardItemId),
+      loaded: (reply) => new GiftCardUseLoaded(reply),
+      error: (message) => new GiftCardUseError(message),
+      exceptionText: connectionErrorText,
+    });
+    let using = false;
+    this.on(GiftCardUse, async (event, emit) => {
+      if (using) return;
+      using = true;
+      try {
+        await useOnce(event, emit);
+      } finally {
+        using = false;
+      }
+    });
+
     this.on(
-      GiftCardUse,
-      rule.reply({
-        loading: () => new GiftCardUseLoading(),
-        call: (event) => repository.getGiftCardUse(event.giftCardId, event.giftCardItemId),
-        loaded: (reply) => new GiftCardUseLoaded(reply),
-        error: (message) => new GiftCardUseError(message),
+      GiftCardMineFind,
+      rule.work({
+        loading: () => new GiftCardMineFindLoading(),
+        error: (message) => new GiftCardMineFindError(message),
         exceptionText: connectionErrorText,
+        work: async (event, emit) => {
+          for (let page = 0; ; page++) {
+            const reply = await repository.getGiftCardMineList(page, FIND_PAGE_SIZE);
+            const refusal = refusalOf(reply);
+            if (refusal !== undefined) {
+              emit(new GiftCardMineFindError(refusal));
+              return;
+            }
+            const cards = reply.mines ?? [];
+            const card = cards.find(
+              (each) => each.giftCardId === event.giftCardId && each.giftCardItemId === event.giftCardItemId,
+            );
+            if (card !== undefined || cards.length < FIND_PAGE_SIZE) {
+              emit(new GiftCardMineFound(card));
+              return;
+            }
+          }
+        },
       }),
     );
 
@@ -209,7 +259,8 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
         loading: () => new GiftCardSendLoading(),
         call: (event) => repository.getGiftCardSend(event.giftCardId, event.giftCardItemId, event.phoneNo),
         loaded: () => new GiftCardSendLoaded(),
-        error: (message) => new GiftCardSendError(message),
+        error: (message) =>
+          unknownResult(message) ? new GiftCardSendUnknown(message) : new GiftCardSendError(message),
         exceptionText: connectionErrorText,
       }),
     );
@@ -225,13 +276,26 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       }),
     );
 
+    const unknownPurchase = new UnknownPurchase();
     this.on(
       GiftCardBuy,
       rule.money({
         loading: () => new GiftCardBuyLoading(),
-        call: (event) => repository.giftCardBuy(event.request),
+        call: async (event) => {
+          const request = unknownPurchase.requestFor(event.request);
+          try {
+            const reply = await repository.giftCardBuy(request);
+            unknownPurchase.known();
+            return reply;
+          } catch (error) {
+            if (error instanceof RequestTimeoutException) unknownPurchase.unknown(request);
+            else unknownPurchase.known();
+            throw error;
+          }
+        },
         loaded: () => new GiftCardBuyLoaded(),
-        error: (message) => new GiftCardBuyError(message),
+        error: (message) =>
+          unknownResult(message) ? new GiftCardBuyUnknown(message) : new GiftCardBuyError(message),
         reloadBalances: dependencies.reloadBalances,
       }),
     );

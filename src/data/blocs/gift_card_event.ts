@@ -86,6 +86,20 @@ export class GiftCardSend extends GiftCardEvent {
   }
 }
 
+/** One own card looked up again, as after a sending whose result is unknown. */
+export class GiftCardMineFind extends GiftCardEvent {
+  constructor(
+    readonly giftCardId: number,
+    readonly giftCardItemId: number,
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.giftCardId, this.giftCardItemId];
+  }
+}
+
 /** The own cards that can pay for cinema tickets. */
 export class GiftCardPaymentMine extends GiftCardEvent {
   props(): readonly unknown[] {

@@ -107,6 +107,8 @@ export class GiftCardUseError extends MessageState {}
 export class GiftCardSendLoading extends PlainState {}
 export class GiftCardSendLoaded extends PlainState {}
 export class GiftCardSendError extends MessageState {}
+/** A sending whose reply never came: the card may have gone. */
+export class GiftCardSendUnknown extends GiftCardSendError {}
 
 export class GiftCardPaymentMineLoading extends PlainState {}
 
@@ -125,3 +127,18 @@ export class GiftCardPaymentMineError extends MessageState {}
 export class GiftCardBuyLoading extends PlainState {}
 export class GiftCardBuyLoaded extends PlainState {}
 export class GiftCardBuyError extends MessageState {}
+/** A purchase whose reply never came: the cards may have been bought. */
+export class GiftCardBuyUnknown extends GiftCardBuyError {}
+
+export class GiftCardMineFindLoading extends PlainState {}
+/** One own card as the back end now has it; undefined when the user's list no longer holds it. */
+export class GiftCardMineFound extends GiftCardState {
+  constructor(readonly card: GiftCardMineDto | undefined) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.card];
+  }
+}
+export class GiftCardMineFindError extends MessageState {}

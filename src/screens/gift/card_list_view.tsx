@@ -13,6 +13,8 @@ export interface CardListViewProps<C> {
   readonly renderTile: (tile: CardTile<C>, index: number) => ReactNode;
   /** Size of the first page's spinner. */
   readonly spinnerSize: number;
+  /** The line of a list that has loaded and holds nothing; without it such a list shows nothing. */
+  readonly emptyText?: string | undefined;
   readonly className?: string | undefined;
   readonly 'data-testid': string;
 }
@@ -26,12 +28,13 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 
 /**
  * A scrolling list of gift cards two a row, with pull-to-refresh: the spinner while the first
- * page loads, the failure in place of a list that shows nothing, nothing for an empty list, and
- * a loading row at the end while a further page is assumed.
+ * page loads, the failure in place of a list that shows nothing (pulling down tries again), the
+ * empty line (or nothing) for an empty list, and a loading row at the end while a further page
+ * is assumed.
  */
 export function CardListView<C>(props: CardListViewProps<C>): ReactNode {
-  const { pager, error, onScroll, attachContent, firstPage } = props.pages;
-  const { renderTile, spinnerSize, className } = props;
+  const { pager, delivered, error, onScroll, attachContent, firstPage } = props.pages;
+  const { renderTile, spinnerSize, className, emptyText } = props;
   const testId = props['data-testid'];
   const primary = AppTheme.themeData.colorScheme.primary;
   let body: ReactNode = null;
@@ -50,7 +53,16 @@ export function CardListView<C>(props: CardListViewProps<C>): ReactNode {
         <KivraLoadingIndicator size={spinnerSize} color={primary} data-testid="card-list-loading" />
       </div>
     );
-  } else if (pager.items.length > 0) {
+  } else if (pager.items.length === 0) {
+    if (emptyText !== undefined && delivered && !pager.loading) {
+      view = 'empty';
+      body = (
+        <p className="card-list__empty" data-testid="card-list-empty">
+          {emptyText}
+        </p>
+      );
+    }
+  } else {
     body = (
       <>
         {rowsOf(pager.items).map((row, rowIndex) => (

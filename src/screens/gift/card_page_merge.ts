@@ -43,3 +43,22 @@ export function mergeCardPage<C>(
   }
   return merged;
 }
+
+/**
+ * The list with each card that `fresh` holds again (found by `same`) put in its tile's place,
+ * its picture kept: a list refreshed where it stands, its length and place unchanged. A card
+ * the reply does not hold stays as it was; one the list does not show is left for a pull-down.
+ */
+export function refreshedInPlace<C>(
+  pager: ListPager<CardTile<C>>,
+  fresh: readonly C[],
+  same: (a: C, b: C) => boolean,
+): ListPager<CardTile<C>> {
+  let refreshed = pager;
+  for (const card of fresh) {
+    const tile = refreshed.items.find((each) => same(each.card, card));
+    if (tile === undefined || tile.card === card) continue;
+    refreshed = refreshed.replaced(tile, { card, picture: tile.picture });
+  }
+  return refreshed;
+}

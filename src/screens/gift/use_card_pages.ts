@@ -13,6 +13,10 @@ export type CardListSignal<C> =
 
 export interface CardPages<C> {
   readonly pager: ListPager<CardTile<C>>;
+  /** Takes the next list from the current one, as a refresh in place does. */
+  readonly update: (step: (pager: ListPager<CardTile<C>>) => ListPager<CardTile<C>>) => void;
+  /** A page has arrived: an empty list is known to be empty. */
+  readonly delivered: boolean;
   /** A failure while nothing was shown; it takes the list's place until the next first page. */
   readonly error: string | undefined;
   /** Asks for the first page again: at the start and on a pull-down. */
@@ -34,12 +38,14 @@ export function useCardPages<S, C>(
 ): CardPages<C> {
   const notify = useNotify();
   const [error, setError] = useState<string>();
+  const [delivered, setDelivered] = useState(false);
   const { pager, firstPage, update, onScroll, attachContent } = usePagedList<CardTile<C>>(pageSize, request);
 
   useBlocListener(bloc, (state) => {
     const signal = read(state);
     if (signal === undefined) return;
     if ('delivery' in signal) {
+      setDelivered(true);
       update((current) => mergeCardPage(current, signal.delivery));
       return;
     }
@@ -55,5 +61,5 @@ export function useCardPages<S, C>(
     firstPage();
   }, [firstPage]);
 
-  return { pager, error, firstPage: again, onScroll, attachContent };
+  return { pager, update, delivered, error, firstPage: again, onScroll, attachContent };
 }

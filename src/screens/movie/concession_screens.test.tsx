@@ -9,8 +9,9 @@ import type { NavigatorState, Route } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { markerPage, openRoutes } from '../../test_support/open_routes';
 import { ConcessionMenu } from './concession_menu';
-import { MovieConcessionListScreen } from './movie_concession_list_screen';
-import { MovieConcessionScreen } from './movie_concession_screen';
+import { MovieConcessionListScreen, NO_CONCESSIONS_TEXT } from './movie_concession_list_screen';
+import { VistaBloc, VistaEmpty } from '../../data/blocs/vista_bloc';
+import { MovieConcessionScreen, NO_CINEMAS_TEXT } from './movie_concession_screen';
 import { VistaConcessionItem } from '../../models/dto/movie/vista/vista_concession_item';
 
 setupIonicReact({ mode: 'md' });
@@ -112,22 +113,67 @@ describe('MovieConcessionListScreen', () => {
     expect(screen.getAllByTestId('concession-picture')[0]?.getAttribute('data-picture')).toBe('none');
   });
 
-  it('shows an empty area for a refused menu, and keeps the total at 0', async () => {
+  it('shows why a menu was refused with a retry, never an empty menu; the retry asks again and keeps the total', async () => {
     sources.concessions = { ResponseCode: 1, ErrorDescription: 'Кино театр олдсонгүй' };
     openList();
     await waitFor(() => {
-      expect(sources.calls).toContain('concessions:C1');
-    });
-    await waitFor(() => {
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByTestId('concession-error').textContent).toContain('Кино театр олдсонгүй');
     });
     expect(lines()).toEqual([]);
-    expect(screen.queryByText('Кино театр олдсонгүй')).toBeNull();
+    expect(screen.queryByTestId('concession-empty')).toBeNull();
     expect(total()).toBe('0.0₮');
+
+    sources.concessions = { ResponseCode: 0, ConcessionItems: [item('A', 100000)] };
+    fireEvent.click(screen.getByTestId('concession-retry'));
+    await waitFor(() => {
+      expect(lines()).toHaveLength(1);
+    });
+    expect(sources.calls.filter((call) => call === 'concessions:C1')).toHaveLength(2);
+  });
+
+  it('says so when the cinema sells nothing besides tickets', async () => {
+    sources.concessions = { ResponseCode: 0, ConcessionItems: [] };
+    openList();
+    await waitFor(() => {
+      expect(screen.getByTestId('concession-empty').textContent).toBe(NO_CONCESSIONS_TEXT);
+    });
+    expect(screen.queryByTestId('concession-error')).toBeNull();
+  });
+
+  it('makes its order holder with itself, which stays empty, and closes it with itself', async () => {
+    let made: VistaBloc | undefined;
+    sources.concessions = { ResponseCode: 0, ConcessionItems: [item('A', 100000)] };
+    openRoutes({
+      stack: [['screen_home'], ['screen_movie_concession_list', new CinemaInfoArg(CINEMA)]],
+      page: (route) =>
+        route.name === 'screen_movie_concession_list' ? (
+          <MovieConcessionListScreen
+            makeBloc={() => new BranchBloc(sources.sources())}
+            makeVistaBloc={() => (made = new VistaBloc())}
+          />
+        ) : (
+          markerPage(route)
+        ),
+    });
+    await waitFor(() => {
+      expect(lines()).toHaveLength(1);
+    });
+    expect(made?.state).toEqual(new VistaEmpty());
+    expect(made?.isClosed).toBe(false);
+    cleanup();
+    expect(made?.isClosed).toBe(true);
   });
 });
 
 describe('MovieConcessionScreen', () => {
+  it('says so when no cinema is stored', async () => {
+    sources.cachedCinemas = [];
+    openRoutes({ stack: [['screen_home'], ['screen_movie_concession']], page });
+    await waitFor(() => {
+      expect(screen.getByTestId('concession-empty').textContent).toBe(NO_CINEMAS_TEXT);
+    });
+  });
+
   it('shows the cached cinemas with their pictures, the first without one, and opens a cinema menu', async () => {
     sources.cachedCinemas = [new VistaCinema({ id: 'C0', name: 'Тэнгис' }), CINEMA];
     sources.failingPictures.add('C0');

@@ -3,14 +3,19 @@ import { add, remove } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
 import { KivraAppBar } from '../../components/kivra_app_bar';
+import { KivraButton } from '../../components/kivra_button';
+import { KivraError } from '../../components/kivra_error';
+import { RETRY_TEXT } from '../../components/screen_error_view';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import { usePictureUrl } from '../../components/use_picture_url';
 import {
   BranchBloc,
   BranchGetConcessions,
+  BranchGetConcessionsError,
   BranchGetConcessionsLoaded,
   BranchGetConcessionsLoading,
 } from '../../data/blocs/movie/branch_bloc';
+import { VistaBloc } from '../../data/blocs/vista_bloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
 import { useRouteArg } from '../../routing/use_route_arg';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
@@ -18,16 +23,29 @@ import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { ConcessionMenu, priceOf, type ConcessionItem } from './concession_menu';
 import './movie_concession.css';
 
+/** The line of a cinema whose menu holds nothing. */
+export const NO_CONCESSIONS_TEXT = 'Энэ салбарт одоогоор амттан байхгүй байна';
+
 export interface MovieConcessionListScreenProps {
   readonly makeBloc?: (() => BranchBloc) | undefined;
+  readonly makeVistaBloc?: (() => VistaBloc) | undefined;
 }
 
-/** "screen_movie_concession_list": one cinema's menu with pictures and prices, counted to a total. */
+/**
+ * "screen_movie_concession_list": one cinema's menu with pictures and prices, counted to a total.
+ * A menu that holds nothing says so; a failed one shows its error and a retry, never an empty
+ * menu, and the counts made so far stay.
+ */
 export function MovieConcessionListScreen(props: MovieConcessionListScreenProps = {}): ReactNode {
   const cinema = useRouteArg('screen_movie_concession_list')?.cinema;
   const bloc = useOwnedBloc(props.makeBloc ?? (() => new BranchBloc()));
+  // The order holder of the menu lives with the screen; nothing is ordered from it yet.
+  useOwnedBloc(props.makeVistaBloc ?? (() => new VistaBloc()));
   const state = useBlocState(bloc);
   const [menu, setMenu] = useState(ConcessionMenu.empty);
+  const load = (): void => {
+    bloc.add(new BranchGetConcessions(cinema?.id ?? ''));
+  };
 
   useEffect(() => {
     bloc.add(new BranchGetConcessions(cinema?.id ?? ''));
@@ -62,6 +80,21 @@ export function MovieConcessionListScreen(props: MovieConcessionListScreenProps 
             }}
           />
         ))}
+      </div>
+    );
+  } else if (state instanceof BranchGetConcessionsLoaded) {
+    body = (
+      <p className="concession__empty" data-testid="concession-empty">
+        {NO_CONCESSIONS_TEXT}
+      </p>
+    );
+  } else if (state instanceof BranchGetConcessionsError) {
+    body = (
+      <div className="concession__error" data-testid="concession-error">
+        <KivraError text={state.errorText} />
+        <KivraButton className="concession__retry" onPress={load} data-testid="concession-retry">
+          {RETRY_TEXT}
+        </KivraButton>
       </div>
     );
   }

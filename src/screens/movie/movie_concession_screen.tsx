@@ -19,11 +19,17 @@ import type { RouteArgs } from '../../routing/route_args';
 import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import './movie_concession.css';
 
+/** The line of a phone that has no cinema stored yet. */
+export const NO_CINEMAS_TEXT = 'Одоогоор кино театр байхгүй байна';
+
 export interface MovieConcessionScreenProps {
   readonly makeBloc?: (() => BranchBloc) | undefined;
 }
 
-/** "screen_movie_concession": the cached cinemas with their gallery pictures; one opens its menu. */
+/**
+ * "screen_movie_concession": the cached cinemas with their gallery pictures; one opens its menu.
+ * None stored says so; a failure shows its error, and a pull-down tries again.
+ */
 export function MovieConcessionScreen(props: MovieConcessionScreenProps = {}): ReactNode {
   const navigator = useNavigator<RouteArgs>();
   const bloc = useOwnedBloc(props.makeBloc ?? (() => new BranchBloc()));
@@ -42,6 +48,12 @@ export function MovieConcessionScreen(props: MovieConcessionScreenProps = {}): R
       <div className="concession__error" data-testid="concession-error">
         <KivraError text={state.errorText} />
       </div>
+    );
+  } else if (state instanceof BranchGetLoaded && state.cinemas.length === 0) {
+    body = (
+      <p className="concession__empty" data-testid="concession-empty">
+        {NO_CINEMAS_TEXT}
+      </p>
     );
   } else if (state instanceof BranchGetLoaded) {
     body = (

@@ -29,6 +29,9 @@ import './my_tickets.css';
 /** Orders per page of the list. */
 export const MY_TICKETS_PAGE_SIZE = 30;
 
+/** The line of a user who has no order yet. */
+export const NO_TICKETS_TEXT = 'Таньд одоогоор захиалга байхгүй байна';
+
 const PRIMARY = AppTheme.themeData.colorScheme.primary;
 
 export interface MovieMyTicketScreenProps {
@@ -37,7 +40,10 @@ export interface MovieMyTicketScreenProps {
   readonly makeCinemas?: (() => CachedCinemasCubit) | undefined;
 }
 
-/** "screen_my_tickets": the user's cinema orders, 30 a page, each opening its detail. */
+/**
+ * "screen_my_tickets": the user's cinema orders, 30 a page, each opening its detail. No order
+ * says so; a failed first page shows its error, and a pull-down tries again.
+ */
 export function MovieMyTicketScreen(props: MovieMyTicketScreenProps = {}): ReactNode {
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
@@ -132,7 +138,17 @@ function TicketsBody(props: TicketsBodyProps): ReactNode {
       </div>
     );
   }
-  if (pager.items.length === 0) return null;
+  if (pager.items.length === 0) {
+    // Said once the list is known to be empty; a reply that is neither keeps its spinner.
+    if (!(props.state instanceof WalletMyTicketsLoaded) || pager.loading) return null;
+    return (
+      <div className="my-tickets__centre">
+        <p className="my-tickets__empty" data-testid="my-tickets-empty">
+          {NO_TICKETS_TEXT}
+        </p>
+      </div>
+    );
+  }
   return (
     <WindowedList
       className="my-tickets__list"

@@ -5,11 +5,12 @@ import { config } from '../../config';
 import { DBProvider } from '../../data/db_provider';
 import { VistaCinema } from '../../models/dto/movie/vista/vista_cinema';
 import { MyVistaOrderDto } from '../../models/dto/wallet/my_vista_order_dto';
-import { fetchHttpClient, NetworkError, setHttpClient } from '../../platform/http/http_client';
+import { fetchHttpClient, httpClient, NetworkError, setHttpClient } from '../../platform/http/http_client';
 import type { NavigatorState } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { jsonReply, markerPage, openRoutes, routeTablePage } from '../../test_support/open_routes';
 import { signedInSession } from '../../test_support/session_as';
+import { NO_TICKETS_TEXT } from './movie_my_ticket_screen';
 import { NO_BOOKING_TEXT } from './ticket_detail_screen';
 
 // The ticket list and detail with their real state holders, client and database; only the HTTP
@@ -138,6 +139,28 @@ describe('MovieMyTicketScreen', () => {
     if (count > 0) await scrollToEnd();
     expect(screen.queryByTestId('my-tickets-more')).toBeNull();
     expect(asked).toHaveLength(1);
+  });
+
+  it('says so when the user has no order yet, and not while the first page loads', async () => {
+    let answer: () => void = () => undefined;
+    const given = new Promise<void>((resolve) => (answer = resolve));
+    const fake = httpClient();
+    setHttpClient({
+      get: async (url, headers) => given.then(() => fake.get(url, headers)),
+      post: (url, headers, body) => fake.post(url, headers, body),
+    });
+    will(0, { orders: 0 });
+    open();
+    await screen.findByTestId('my-tickets-loading');
+    expect(screen.queryByTestId('my-tickets-empty')).toBeNull();
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('my-tickets-empty').textContent).toBe(NO_TICKETS_TEXT);
+    });
+    expect(screen.queryByTestId('my-tickets-error')).toBeNull();
   });
 
   it('a full page asks for the next at the end; a short one ends the list', async () => {

@@ -194,7 +194,7 @@ describe('BranchGetConcessions', () => {
   it.each([
     ['code 1 with a description', { ResponseCode: 1, ErrorDescription: 'Цэс олдсонгүй' }, 'Цэс олдсонгүй'],
     ['no code and no description', { ConcessionItems: [] }, BR5_TEXT],
-    ['a description that is not a text', { ResponseCode: 3, ErrorDescription: { Code: 7 } }, '{"Code":7}'],
+    ['a description that is not a text', { ResponseCode: 3, ErrorDescription: { Code: 7 } }, BR5_TEXT],
   ])('reports a failure with %s', async (_, reply, text) => {
     fake.concessions = reply;
     const { seen } = await run(new BranchGetConcessions('C1'));

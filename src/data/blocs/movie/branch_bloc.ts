@@ -45,10 +45,9 @@ function filmOf(scheduled: SoonScheduledFilm): VistaFilm {
   });
 }
 
-/** The service's failure text, whatever JSON it came as. */
+/** The service's failure text; a description that is not a text is no text for a user. */
 function descriptionText(value: JsonValue | undefined): string {
-  if (value === undefined) return BR5_TEXT;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : BR5_TEXT;
 }
 
 /**

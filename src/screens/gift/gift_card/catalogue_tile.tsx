@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { giftCardAmount } from '../../../components/gift_card_amount';
+import { coinPriceText, emblemPriceOption, giftCardAmount } from '../../../components/gift_card_amount';
 import { GiftCardTimer } from '../../../components/gift_card_timer';
 import { usePictureDataUrl } from '../../../components/picture_data_url';
 import { QelCoin } from '../../../components/qel_coin';
@@ -7,7 +7,6 @@ import type { GiftCardDto } from '../../../models/dto/gift_card/gift_card_dto';
 import { GiftCardListArg } from '../../../models/screen_args/gift_card_list_args';
 import { useNavigator } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../routing/route_args';
-import { ZorvinUtils } from '../../../utils/zorvin_utils';
 import type { CardTile } from '../card_page_merge';
 
 export interface CatalogueTileProps {
@@ -16,11 +15,10 @@ export interface CatalogueTileProps {
   readonly withSymbol: boolean;
 }
 
-/** The price of the card's last option, as the catalogue lists show it; 0 without one. */
+/** The price of the card's QELX option (else its last), as the catalogue lists show it; 0 without one. */
 export function cataloguePriceText(card: GiftCardDto, withSymbol: boolean): string {
-  const option = card.prices?.at(-1);
-  const amount =
-    option?.price === undefined ? '0' : ZorvinUtils.formatCoinAmount(option.price, option.decimal);
+  const option = emblemPriceOption(card.prices, 'last');
+  const amount = coinPriceText(option);
   return withSymbol ? `${amount} ${option?.symbol ?? ''}`.trimEnd() : amount;
 }
 

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../app_theme';
+import { emblemPriceOption } from '../../../components/gift_card_amount';
 import { KivraError } from '../../../components/kivra_error';
 import { KivraLoadingIndicator } from '../../../components/kivra_loading_indicator';
 import {
@@ -41,7 +42,8 @@ export function cataloguePanelOf(card: GiftCardDto, signedIn: boolean, balances:
   if (balances instanceof FiatBalanceLoading) return { kind: 'loading' };
   if (balances instanceof FiatBalanceError) return { kind: 'error', message: balances.message };
   if (!(balances instanceof FiatBalanceLoaded)) return { kind: 'none' };
-  const coin = coinBalanceFor(balances.chainBalances, card.prices?.[0]?.symbol);
+  // The coin whose rate stands beside it: the QELX option's, else the first option's.
+  const coin = coinBalanceFor(balances.chainBalances, emblemPriceOption(card.prices, 'first')?.symbol);
   const coinSymbol = coin?.symbol ?? (coin === undefined ? ' ' : '');
   // A card sold out shows no amount; an absent count is not 0.
   if (card.availableCount === 0) return { kind: 'masked', coinSymbol, fiatSymbol: card.fiatSymbol ?? '' };
@@ -52,7 +54,7 @@ export function cataloguePanelOf(card: GiftCardDto, signedIn: boolean, balances:
 export interface BalancePanelViewProps {
   readonly panel: BalancePanel;
   readonly rate: ExchangeRate;
-  /** The symbol of the card's first price option, whose rate is shown. */
+  /** The symbol of the price option whose rate is shown: the QELX option, else the first. */
   readonly rateSymbol: string;
 }
 

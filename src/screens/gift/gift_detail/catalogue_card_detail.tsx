@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { giftCardAmount } from '../../../components/gift_card_amount';
+import { emblemPriceOption, giftCardAmount } from '../../../components/gift_card_amount';
 import { giftCardEndDate, GiftCardTimer } from '../../../components/gift_card_timer';
 import { KivraButton } from '../../../components/kivra_button';
 import { QelCoin } from '../../../components/qel_coin';
@@ -12,6 +12,7 @@ import {
   GiftCardBuyError,
   GiftCardBuyLoaded,
   GiftCardBuyLoading,
+  GiftCardBuyUnknown,
 } from '../../../data/blocs/gift_card_bloc';
 import { useSession } from '../../../data/session/use_session';
 import { GiftCardBuyRequestDto } from '../../../models/dto/gift_card/gift_card_buy_request_dto';
@@ -86,6 +87,9 @@ export function CatalogueCardDetail(props: CatalogueCardDetailProps): ReactNode 
       setBasket((current) => current.cleared());
       notify.notifySuccess(PAID_TEXT);
     } else if (state instanceof GiftCardBuyError) {
+      // The cards may have been bought: the counts go, and the same purchase asked for again
+      // goes out under the unknown one's inquiry id.
+      if (state instanceof GiftCardBuyUnknown) setBasket((current) => current.cleared());
       notify.notifyError(state.message);
     }
   });
@@ -165,7 +169,7 @@ export function CatalogueCardDetail(props: CatalogueCardDetailProps): ReactNode 
       ))}
       <hr className="gift-detail__divider" />
       <h2 className="gift-detail__heading">Боломжит үлдэгдэл</h2>
-      <BalancePanelView panel={panel} rate={rate} rateSymbol={prices[0]?.symbol ?? ''} />
+      <BalancePanelView panel={panel} rate={rate} rateSymbol={emblemPriceOption(prices, 'first')?.symbol ?? ''} />
       <h2 className="gift-detail__heading">Тайлбар</h2>
       <p className="gift-detail__description">{card.description ?? ''}</p>
       {(prices.length === 0 ? [undefined] : prices).map((price, option) => (

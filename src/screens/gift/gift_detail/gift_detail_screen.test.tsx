@@ -4,10 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppHolders } from '../../../app_holders';
 import { config } from '../../../config';
 import { FiatGetBalance } from '../../../data/blocs/fiat_bloc';
+import { Session } from '../../../data/session/session';
 import { BR5_TEXT } from '../../../exceptions/error_text';
+import { RefreshTokenExpiredException } from '../../../exceptions/refresh_token_expired_exception';
+import { REQUEST_TIMEOUT_TEXT } from '../../../exceptions/request_timeout_exception';
 import { GiftCardDto } from '../../../models/dto/gift_card/gift_card_dto';
 import { GiftCardMineDto } from '../../../models/dto/gift_card/gift_card_mine_dto';
 import { GiftCardListArg } from '../../../models/screen_args/gift_card_list_args';
+import { setDeviceInfoSource } from '../../../platform/device/device_info';
+import { DeviceInfoDouble } from '../../../platform/device/device_info_double';
 import { httpClient, setHttpClient } from '../../../platform/http/http_client';
 import { routeObserver } from '../../../platform/navigation';
 import { API_BASE, installFakeBackEnd, type FakeBackEnd } from '../../../test_support/home_back_end';
@@ -187,6 +192,29 @@ describe('a catalogue card', () => {
     expect(first?.inquireId).not.toBe(second?.inquireId);
   });
 
+  it('a purchase whose reply never came reloads the balances and clears the counts; the same purchase again reuses its inquiry id', async () => {
+    backEnd.replies.set(BUY, 'offline');
+    const { notices, holders } = await openCard(catalogueCard());
+    const reloads: unknown[] = [];
+    holders.fiatBloc.add = (event) => reloads.push(event);
+    press('detail-add-0');
+    press('detail-buy-0');
+    await waitFor(() => {
+      expect(notices().map((notice) => notice.body)).toEqual([REQUEST_TIMEOUT_TEXT]);
+    });
+    expect(text('detail-count-0')).toBe('0');
+    expect(reloads).toEqual([new FiatGetBalance()]);
+
+    backEnd.replies.set(BUY, { status: 200, body: { status: 0 } });
+    press('detail-add-0');
+    press('detail-buy-0');
+    await waitFor(() => {
+      expect(posted.get(BUY)).toHaveLength(2);
+    });
+    const [first, second] = (posted.get(BUY) ?? []) as { inquireId: string }[];
+    expect(second?.inquireId).toBe(first?.inquireId);
+  });
+
   it('shows the balance of the first price\u2019s coin and its price in tugriks', async () => {
     const { holders } = await openCard(catalogueCard());
     holders.fiatBloc.add(new FiatGetBalance());
@@ -196,6 +224,22 @@ describe('a catalogue card', () => {
     await waitFor(() => {
       expect(text('detail-rate')).toBe('1 QELX ≈ 40 MNT');
     });
+  });
+
+  it('names the QELX option\u2019s coin in the rate line, wherever that option stands', async () => {
+    const { holders } = await openCard(
+      catalogueCard({
+        prices: [
+          { symbol: 'USDT', price: 0.1, decimal: 6, bsNetworkId: 2 },
+          { symbol: 'QELX', price: 361.49, decimal: 8, bsNetworkId: 1 },
+        ],
+      }),
+    );
+    holders.fiatBloc.add(new FiatGetBalance());
+    await waitFor(() => {
+      expect(text('detail-rate')).toBe('1 QELX ≈ 40 MNT');
+    });
+    expect(text('detail-balance-amount')).toBe('1,604 QELX');
   });
 
   it.each([
@@ -336,6 +380,91 @@ describe('sending a card', () => {
       expect(notices().map((notice) => [notice.title, notice.body])).toEqual([['Амжилттай', SENT_TEXT]]);
     });
     expect(text('detail-gifted')).toBe('Бэлгэлсэн: 99228822');
+    expect(screen.queryByTestId('detail-use')).toBeNull();
+    expect(screen.queryByTestId('detail-send')).toBeNull();
+  });
+});
+
+describe('an own card over time', () => {
+  it('a fresh received card shows its code and still offers "Ашиглах" and "Илгээх", with no badge', async () => {
+    backEnd.replies.set(USE, useReply);
+    await openMine(mine(), true);
+    await waitFor(() => {
+      expect(text('detail-promo-code')).toBe('ZRV0A1B2C3D4');
+    });
+    expect(screen.queryByTestId('detail-badge')).toBeNull();
+    expect(screen.getByTestId('detail-use')).toBeTruthy();
+    expect(screen.getByTestId('detail-send')).toBeTruthy();
+  });
+
+  it('an own card already used asks for its code again each time it is opened', async () => {
+    backEnd.replies.set(USE, useReply);
+    const used = mine({ allowedForTheGift: false, seenDate: '2026-12-20T12:07:12+08:00' });
+    for (let opening = 1; opening <= 2; opening++) {
+      await openMine(used);
+      await waitFor(() => {
+        expect(text('detail-promo-code')).toBe('ZRV0A1B2C3D4');
+      });
+      expect(backEnd.asked.filter((path) => path.startsWith(USE))).toHaveLength(opening);
+      cleanup();
+    }
+  });
+
+  it('"Ашиглах" pressed twice in one moment sends one use', async () => {
+    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+    backEnd.replies.set(USE, { later: new Promise((resolve) => (answer = resolve)) });
+    await openMine(mine());
+    // Two clicks in one task: the screen has not been drawn again between them.
+    act(() => {
+      const button = screen.getByTestId('detail-use');
+      button.click();
+      button.click();
+    });
+    await act(async () => {
+      answer(useReply);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await waitFor(() => {
+      expect(text('detail-promo-code')).toBe('ZRV0A1B2C3D4');
+    });
+    expect(backEnd.asked.filter((path) => path.startsWith(USE))).toHaveLength(1);
+  });
+
+  it('a forced sign-out takes the card and its code off the screen', async () => {
+    backEnd.replies.set(USE, useReply);
+    setDeviceInfoSource(new DeviceInfoDouble());
+    // Without an access token the sign-out unties no device, so it needs no back end.
+    await signedInSession({ accessToken: '' });
+    await openMine(mine({ allowedForTheGift: false, seenDate: '2026-12-20T12:07:12+08:00' }));
+    await waitFor(() => {
+      expect(text('detail-promo-code')).toBe('ZRV0A1B2C3D4');
+    });
+    await act(() => Session.shared.forcedSignOut(new RefreshTokenExpiredException('NT00: x', 'refresh')));
+    await screen.findByTestId('signed-out-prompt');
+    expect(screen.queryByTestId('detail-promo-code')).toBeNull();
+    expect(document.body.textContent).not.toContain('ZRV0A1B2C3D4');
+  });
+
+  it('a sending whose reply never came says so and shows the card as the back end now has it', async () => {
+    backEnd.replies.set(SEND, 'offline');
+    backEnd.replies.set(`${BASE}/gift-cards/mine`, {
+      status: 200,
+      body: {
+        status: 0,
+        mines: [mine({ allowedForTheGift: false, receivedUserPhoneNo: '99228822' }).toJson()],
+      },
+    });
+    const { notices } = await openMine(mine());
+    press('detail-send');
+    await typeInto('gift-send-phone', '99228822');
+    press('gift-send-submit');
+    await waitFor(() => {
+      expect(screen.queryByTestId('gift-send-dialog')).toBeNull();
+    });
+    await waitFor(() => {
+      expect(text('detail-gifted')).toBe('Бэлгэлсэн: 99228822');
+    });
+    expect(notices().map((notice) => [notice.title, notice.body])).toEqual([['Алдаа', REQUEST_TIMEOUT_TEXT]]);
     expect(screen.queryByTestId('detail-use')).toBeNull();
     expect(screen.queryByTestId('detail-send')).toBeNull();
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KivraAppBar } from '../../../components/kivra_app_bar';
 import type { FiatBloc } from '../../../data/blocs/fiat_bloc';
 import { useRouteArg } from '../../../routing/use_route_arg';
+import { SignedInOnly } from '../../signed_in_only';
 import { CatalogueCardDetail } from './catalogue_card_detail';
 import { OwnCardDetail } from './own_card_detail';
 import './gift_detail.css';
@@ -12,7 +13,11 @@ export interface GiftDetailScreenProps {
   readonly fiatBloc: FiatBloc;
 }
 
-/** One gift card: a catalogue card to buy, or an own or received card to use or send. */
+/**
+ * One gift card: a catalogue card to buy, or an own or received card to use or send. A catalogue
+ * card is for anyone; an own or received card is the user's own data, which gives way to a
+ * sign-in prompt when the session ends under it, as the other screens of own data do.
+ */
 export function GiftDetailScreen(props: GiftDetailScreenProps): ReactNode {
   const arg = useRouteArg('screen_gift_detail');
   let body: ReactNode = null;
@@ -28,7 +33,7 @@ export function GiftDetailScreen(props: GiftDetailScreenProps): ReactNode {
       />
     );
   }
-  return (
+  const page = (
     <div className="ion-page gift-detail-screen" data-testid="screen-screen_gift_detail">
       <KivraAppBar />
       <IonContent className="gift-detail">
@@ -36,4 +41,5 @@ export function GiftDetailScreen(props: GiftDetailScreenProps): ReactNode {
       </IonContent>
     </div>
   );
+  return arg?.mine === undefined ? page : <SignedInOnly>{page}</SignedInOnly>;
 }

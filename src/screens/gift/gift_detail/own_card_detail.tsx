@@ -1,10 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { giftCardAmount } from '../../../components/gift_card_amount';
-import { GiftCardSentPaymentDialog } from '../../../components/dialog/gift_card_sent_payment_dialog';
+import {
+  GiftCardSentPaymentDialog,
+  type GiftCardSendOutcome,
+} from '../../../components/dialog/gift_card_sent_payment_dialog';
 import { KivraButton } from '../../../components/kivra_button';
 import { giftBadgeText } from '../../../components/kivra_user_gift';
 import {
   GiftCardBloc,
+  GiftCardMineFind,
+  GiftCardMineFindError,
+  GiftCardMineFound,
   GiftCardUse,
   GiftCardUseError,
   GiftCardUseLoaded,
@@ -39,9 +45,11 @@ const NO_CODE: RevealedCode = { promoCode: '', hasPin: false, pin: '' };
 
 /**
  * An own or received card: its badge and value, "Ашиглах" and "Илгээх" while it is fresh, and
- * its code once used. A received card is used as it is opened, and so is an own card already
- * used, which shows its code again. Using or sending it here shows the card used or given away
- * at once, so that nothing offers it a second time.
+ * its code once used. A received card is used as it is opened (it stays as it was handed over,
+ * with its code shown), and so is an own card already used, which shows its code again.
+ * Pressing "Ашиглах" or sending it here shows the card used or given away at once, so that
+ * nothing offers it a second time; a sending whose result is unknown looks the card up again.
+ * The code goes as soon as the session ends.
  */
 export function OwnCardDetail(props: OwnCardDetailProps): ReactNode {
   const { arg } = props;
@@ -49,24 +57,38 @@ export function OwnCardDetail(props: OwnCardDetailProps): ReactNode {
   const notify = useNotify();
   const { isSignedIn } = useSession();
   const useBloc = useOwnedBloc(() => new GiftCardBloc());
+  const findBloc = useOwnedBloc(() => new GiftCardBloc());
   const using = useBlocState(useBloc, (state) => state instanceof GiftCardUseLoading);
   const [card, setCard] = useState(props.card);
   const [code, setCode] = useState<RevealedCode>(NO_CODE);
   const [revealed, setRevealed] = useState(false);
+  // Whether the use under way was a press of "Ашиглах", which turns the card used here.
+  const pressed = useRef(false);
   const state = ownCardStateOf(card);
 
-  const use = (): void => {
+  const use = (byPress: boolean): void => {
     if (card.giftCardId === undefined || card.giftCardItemId === undefined) return;
+    pressed.current = byPress;
     useBloc.add(new GiftCardUse(card.giftCardId, card.giftCardItemId));
   };
 
   // Once, as the screen opens, from the card as it was handed over.
   const [opened] = useState(() => ({ received: arg.isReceived, state: ownCardStateOf(props.card) }));
   useEffect(() => {
-    if (opened.received || opened.state === 'used') use();
+    if (opened.received || opened.state === 'used') use(false);
     // The ids do not change while the screen is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened]);
+
+  // Nothing of the code outlives the session: it goes as the session ends.
+  const [sessionSeen, setSessionSeen] = useState(isSignedIn);
+  if (sessionSeen !== isSignedIn) {
+    setSessionSeen(isSignedIn);
+    if (!isSignedIn) {
+      setCode(NO_CODE);
+      setRevealed(false);
+    }
+  }
 
   useBlocListener(useBloc, (next) => {
     if (next instanceof GiftCardUseError) {
@@ -75,26 +97,41 @@ export function OwnCardDetail(props: OwnCardDetailProps): ReactNode {
       const reply = next.response;
       setCode({ promoCode: reply.barCode ?? '', hasPin: reply.hasPin ?? false, pin: reply.pin ?? '' });
       setRevealed(true);
-      setCard((current) => (ownCardStateOf(current) === 'fresh' ? usedCard(current, new Date()) : current));
+      if (pressed.current) {
+        setCard((current) => (ownCardStateOf(current) === 'fresh' ? usedCard(current, new Date()) : current));
+      }
     }
   });
 
+  useBlocListener(findBloc, (next) => {
+    if (next instanceof GiftCardMineFound && next.card !== undefined) setCard(next.card);
+    else if (next instanceof GiftCardMineFindError) notify.notifyError(next.message);
+  });
+
   const send = async (): Promise<void> => {
-    const sentTo = await navigator.showDialog<string>((close) => (
+    const outcome = await navigator.showDialog<GiftCardSendOutcome>((close) => (
       <GiftCardSentPaymentDialog
         arg={arg}
-        close={(phone) => {
-          close(phone);
+        close={(result) => {
+          close(result);
         }}
       />
     ));
-    if (sentTo === undefined) return;
-    setCard((current) => giftedCard(current, sentTo));
-    notify.notifySuccess(SENT_TEXT);
+    if (outcome === undefined) return;
+    if ('sentTo' in outcome) {
+      setCard((current) => giftedCard(current, outcome.sentTo));
+      notify.notifySuccess(SENT_TEXT);
+      return;
+    }
+    // The card may have gone: the back end's word on it replaces the card shown.
+    notify.notifyError(outcome.unknown);
+    if (card.giftCardId !== undefined && card.giftCardItemId !== undefined) {
+      findBloc.add(new GiftCardMineFind(card.giftCardId, card.giftCardItemId));
+    }
   };
 
   const badge = giftBadgeText(card);
-  const showCode = arg.isReceived || state === 'used' || revealed;
+  const showCode = isSignedIn && (arg.isReceived || state === 'used' || revealed);
   return (
     <>
       <DetailPicture
@@ -144,7 +181,14 @@ export function OwnCardDetail(props: OwnCardDetailProps): ReactNode {
       )}
       {state === 'fresh' && (
         <div className="gift-detail__own-buttons">
-          <KivraButton className="gift-detail__own-button" loading={using} onPress={use} data-testid="detail-use">
+          <KivraButton
+            className="gift-detail__own-button"
+            loading={using}
+            onPress={() => {
+              use(true);
+            }}
+            data-testid="detail-use"
+          >
             Ашиглах
           </KivraButton>
           <KivraButton

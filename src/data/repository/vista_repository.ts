@@ -1,0 +1,2 @@
+/** The cinema system's order calls of the concession menu's holder; it has none yet. */
+export class VistaRepository {}
