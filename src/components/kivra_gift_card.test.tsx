@@ -55,6 +55,12 @@ describe('KivraGiftCard', () => {
       '2.5',
       '≈  0',
     ],
+    [
+      'a tiny coin price in plain digits, as the detail writes it',
+      new GiftCardDto({ prices: [new Price({ price: new Big(1e-7), decimal: 8 })] }),
+      '0.0000001',
+      '≈  0',
+    ],
   ])('shows %s', (_, card, price, fiat) => {
     render(<KivraGiftCard card={card} />);
     expect([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTheme, cssColor } from '../app_theme';
 import type { GiftCardDto } from '../models/dto/gift_card/gift_card_dto';
+import { ZorvinUtils } from '../utils/zorvin_utils';
 import { giftCardAmount } from './gift_card_amount';
 import { GiftCardTimer } from './gift_card_timer';
 import type { KivraStyle } from './kivra_style';
@@ -31,7 +32,7 @@ function _buildGiftImage(card: GiftCardDto, url: string | undefined): ReactNode 
 
 function _buildGiftContainer(card: GiftCardDto): ReactNode {
   // The first price option: the catalogue tab shows the last one.
-  const price = card.prices?.[0]?.price;
+  const option = card.prices?.[0];
   return (
     <div className="kivra-gift-card__text">
       <p className="kivra-gift-card__name" data-testid="kivra-gift-card-name">
@@ -41,7 +42,7 @@ function _buildGiftContainer(card: GiftCardDto): ReactNode {
         <QelCoin height={40} backgroundColor={0xff091127} />
         <div className="kivra-gift-card__lines">
           <span className="kivra-gift-card__price" data-testid="kivra-gift-card-price">
-            {giftCardAmount(price)}
+            {ZorvinUtils.formatCoinAmount(option?.price, option?.decimal)}
           </span>
           <span className="kivra-gift-card__fiat" data-testid="kivra-gift-card-fiat">
             {`≈  ${giftCardAmount(card.fiatBalance)}${card.fiatSymbol ?? ''}`}

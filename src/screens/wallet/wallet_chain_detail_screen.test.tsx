@@ -91,6 +91,8 @@ describe('WalletChainDetailScreen figures', () => {
       '50,000 QELX',
     ],
     ['150 %: below zero', coin({ withdrawPercentage: new Big(150) }), '1000', '1,500 QELX', '-500.0 QELX'],
+    // 505.0505 is taken and 49,999.9995 arrives: the fee is shown up, what arrives down.
+    ['1 % leaving a hair under 50,000', coin(), '50505.05', '506 QELX', '49,999 QELX'],
     ['letters', coin(), 'abc', '0.0 QELX', '0.0 QELX'],
     ['nothing typed', coin(), '', '0.0 QELX', '0.0 QELX'],
   ])('%s', async (_, arg, amount, fee, net) => {
@@ -110,6 +112,14 @@ describe('WalletChainDetailScreen figures', () => {
     open(null);
     expect(screen.getByRole('alert').textContent).toBe(NO_COIN_TEXT);
   });
+
+  it('shows a balance without amount as 0 and one of 1,604.995 as 1,604, never more than there is', () => {
+    open(coin({ available: undefined }));
+    expect([text('money-balance'), text('coin-available')]).toEqual(['0', '0']);
+    cleanup();
+    open(coin({ available: new Big('1604.995') }));
+    expect([text('money-balance'), text('coin-available')]).toEqual(['1,604', '1,604']);
+  });
 });
 
 describe('WalletChainDetailScreen sending', () => {
@@ -117,6 +127,7 @@ describe('WalletChainDetailScreen sending', () => {
     ['no address', '', '100000'],
     ['a blank address', '   ', '100000'],
     ['one unit under the minimum that arrives', TO, '50504.0404'],
+    ['what arrives a hair under the minimum', TO, '50505.05'],
   ])(
     'marks both fields for %s, sends nothing, and entering a field clears its own error alone',
     async (_, to, amount) => {

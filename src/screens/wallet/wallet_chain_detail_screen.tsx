@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useFiatBloc } from '../../app_providers';
@@ -30,6 +30,7 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
+import type { CoinRounding } from '../../utils/coin_decimals';
 import { coinTransferFigures, coinWireText, meetsTransferMinimum } from '../../utils/transfer_amounts';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
@@ -43,7 +44,6 @@ import './money/money_detail.css';
 export const TRANSFER_DONE_TEXT = 'Таны шилжүүлэг амжилттай';
 export const NO_COIN_TEXT = 'Зоосны мэдээлэл олдсонгүй';
 
-const ZERO = new Big(0);
 
 export interface WalletChainDetailScreenProps {
   /** Makes the screen's transfer holder, given the reload of the app-wide balances; tests give one over a double. */
@@ -149,8 +149,9 @@ function ChainDetail(props: {
     );
   };
 
-  const shown = (value: Big) => ZorvinUtils.formatCoinAmount(value, figures.decimals);
-  const available = ZorvinUtils.formatCoinAmount(balance.available ?? ZERO, balance.decimal);
+  const shown = (value: Big, rounding: CoinRounding) =>
+    ZorvinUtils.formatCoinAmount(value, figures.decimals, rounding);
+  const available = ZorvinUtils.formatCoinAmount(balance.available, balance.decimal);
   const badge =
     balance.code?.startsWith('QEL') === true ? (
       <QelCoin height={40} backgroundColor={0xff091127} />
@@ -179,8 +180,8 @@ function ChainDetail(props: {
           amount={{ controller: amount, focusNode: amountFocus, errorText: amountError }}
           code={code}
           available={available}
-          fee={shown(figures.fee)}
-          net={shown(figures.net)}
+          fee={shown(figures.fee, 'up')}
+          net={shown(figures.net, 'down')}
           busy={busy}
           onScan={() => {
             void navigator.pushNamed('screen_wallet_qr', qrReadCubit);

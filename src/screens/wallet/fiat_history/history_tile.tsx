@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import Big from 'big.js';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ChainTransferDto } from '../../../models/dto/blockchain/chain_transfer_dto';
@@ -9,7 +8,6 @@ import { consoleLog } from '../../../platform/logger/logger';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 
-const ZERO = new Big(0);
 
 /** Copies quietly: a copy posts no notice, and a refused one is only logged. */
 function copy(text: string): void {
@@ -94,7 +92,7 @@ export function ChainHistoryTile(props: ChainHistoryTileProps): ReactNode {
     <div className="history-tile" data-testid="history-tile">
       <FirstLine
         type={props.type}
-        amount={ZorvinUtils.formatCoinAmount(row.amount ?? ZERO, props.decimals)}
+        amount={ZorvinUtils.formatCoinAmount(row.amount, props.decimals)}
         unit={props.unit}
         date={row.createdDate ?? ''}
       />
