@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signIn, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
+import { openCoinScreen, openFiatScreen } from './support/money';
 import { closeNotices, notices } from './support/notices';
 
 // The coin and tugrik histories of the demo user, whose seeded lists run over several pages and
@@ -16,10 +17,6 @@ const COIN_PATH = '/blockchain/v1/erc20/transfers/QELX';
 type Kind = 'coin' | 'fiat';
 type Direction = 'IN' | 'OUT';
 
-interface WalletHooks {
-  openHistory(kind: Kind, index: number): boolean;
-}
-
 /** The pages this page asked for, by path and direction. */
 function recordPages(page: Page): (path: string, type: Direction) => string[] {
   const seen: { path: string; type: string | null; page: string | null }[] = [];
@@ -31,20 +28,18 @@ function recordPages(page: Page): (path: string, type: Direction) => string[] {
     seen.filter((call) => call.path === path && call.type === type).map((call) => call.page ?? '');
 }
 
-/** Opens the history of the first balance of the kind, as its detail screen will. */
+/** Opens the history of the first balance of the kind as the user does: its card, then "Түүх". */
 async function openHistory(page: Page, kind: Kind): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (which) =>
-          (window.__zorvinTest as { wallet?: WalletHooks } | undefined)?.wallet?.openHistory(which, 0),
-        kind,
-      ),
-    )
-    .toBe(true);
+  const detail = kind === 'coin' ? 'screen_wallet_chain_detail' : 'screen_wallet_fiat_detail';
+  if (kind === 'coin') await openCoinScreen(page);
+  else await openFiatScreen(page);
+  await screenOf(page, detail).getByTestId('money-history').tap();
   const route = kind === 'coin' ? 'screen_wallet_chain_history' : 'screen_wallet_fiat_history';
-  await expect.poll(() => routes(page)).toEqual(['screen_home', route]);
+  await expect.poll(() => routes(page)).toEqual(['screen_home', detail, route]);
 }
+
+/** A date as received without a zone, as the list shows it: the phone's time, to the minute. */
+const shownDate = (received: string): string => received.slice(0, 16).replace('T', ' ');
 
 /** Scrolls the list to its end again and again, as a finger would, until it has `rows` rows and says it has no more. */
 async function scrollThrough(list: Locator, rows: number): Promise<void> {
@@ -98,7 +93,7 @@ for (const [kind, path, screen] of [
       kind === 'coin' ? body.transfers?.[0]?.createdDate : body.balance_history?.[0]?.created_date;
     if (newest === undefined) throw new Error('the stand-in has no history');
     const firstTile = history.getByTestId('history-tile').first();
-    await expect(firstTile.getByTestId('history-date')).toHaveText(newest);
+    await expect(firstTile.getByTestId('history-date')).toHaveText(shownDate(newest));
     if (kind === 'coin') {
       await expect(firstTile.getByTestId('history-address')).toHaveText(
         `Хаяг:${body.transfers?.[0]?.from ?? ''}`,

@@ -9,6 +9,19 @@ import { clipboard } from '../../../platform/clipboard/clipboard';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 
 
+/**
+ * A movement's date and time in the phone's local time ("2026-12-20 12:07"); a text that is not a
+ * date is shown as it came rather than failing the list.
+ */
+export function historyDate(text: string | undefined): string {
+  if (text === undefined) return '';
+  try {
+    return ZorvinUtils.getDateAsLocal(text, { hasTime: true });
+  } catch {
+    return text;
+  }
+}
+
 /** Copies quietly: a copy posts no notice, and a refused one is only logged. */
 function copy(text: string): void {
   void clipboard()
@@ -58,7 +71,7 @@ function CopyLine(props: { label: string; text: string; testId: string }): React
   );
 }
 
-/** One movement of a tugrik balance: the amount in its currency and the date as received. */
+/** One movement of a tugrik balance: the amount in its currency and its local date and time. */
 export function FiatHistoryTile(props: { row: BalanceHistoryDto; type: HistoryType }): ReactNode {
   const { row } = props;
   return (
@@ -67,7 +80,7 @@ export function FiatHistoryTile(props: { row: BalanceHistoryDto; type: HistoryTy
         type={props.type}
         amount={ZorvinUtils.formatCurrency(row.amount ?? 0, 'integer')}
         unit={row.currency ?? ''}
-        date={row.createdDate ?? ''}
+        date={historyDate(row.createdDate)}
       />
     </div>
   );
@@ -94,7 +107,7 @@ export function ChainHistoryTile(props: ChainHistoryTileProps): ReactNode {
         type={props.type}
         amount={ZorvinUtils.formatCoinAmount(row.amount, props.decimals)}
         unit={props.unit}
-        date={row.createdDate ?? ''}
+        date={historyDate(row.createdDate)}
       />
       <CopyLine label="Хаяг:" text={address} testId="history-address" />
       {hash !== undefined && hash !== '' && <CopyLine label="Хэш:" text={hash} testId="history-hash" />}
