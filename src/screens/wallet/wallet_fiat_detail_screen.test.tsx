@@ -5,6 +5,7 @@ import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { FiatBloc, FiatGetBalance } from '../../data/blocs/fiat_bloc';
 import { WalletBloc } from '../../data/blocs/wallet_bloc';
 import { BR5_TEXT } from '../../exceptions/error_text';
+import { RequestTimeoutException, REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
 import { FiatBalanceDto } from '../../models/dto/fiat/fiat_balance_dto';
 import { FiatBank } from '../../models/dto/fiat/fiat_bank';
 import { FiatChargeResponseDto } from '../../models/dto/fiat/fiat_charge_response_dto';
@@ -98,15 +99,56 @@ describe('WalletFiatDetailScreen top-up', () => {
     expect(opened.notices()).toEqual([{ title: 'Амжилттай', body: '77001122 хуулагдсан', type: 'success' }]);
   });
 
-  it('keeps its blanks when the top-up details fail, and says so when a copy is refused', async () => {
-    const opened = open({ charge: new FiatChargeResponseDto({ status: 1, msg: 'x' }) });
+  it.each<[string, unknown, string]>([
+    ['a refusal', new FiatChargeResponseDto({ status: 1, msg: 'Түр хүлээнэ үү' }), 'Түр хүлээнэ үү'],
+    ['no connection', new RequestTimeoutException(), REQUEST_TIMEOUT_TEXT],
+  ])(
+    'shows a failed top-up (%s) with its error and a retry, and nothing blank to copy; the retry loads it',
+    async (_, reply, message) => {
+      const opened = open({ charge: reply });
+      await settle();
+      const failed = screen.getByTestId('top-up-error');
+      expect(failed.querySelector('.kivra-error')?.textContent).toBe(message);
+      expect(screen.queryAllByTestId(/^top-up-.*-copy$/)).toEqual([]);
+      expect(screen.queryAllByTestId('top-up-bank')).toEqual([]);
+      wallet.will('charge', new FiatChargeResponseDto({ status: 0, statement: '88001122', banks: BANKS }));
+      fireEvent.click(screen.getByTestId('top-up-error-retry'));
+      await settle();
+      expect(screen.queryByTestId('top-up-error')).toBeNull();
+      expect([text('top-up-account-no-value'), text('top-up-statement-value')]).toEqual([
+        '5000123456',
+        '88001122',
+      ]);
+      expect(wallet.argsOf('charge')).toHaveLength(2);
+      board.refuses = true;
+      fireEvent.click(screen.getByTestId('top-up-statement-copy'));
+      await settle();
+      expect(opened.notices()).toEqual([{ title: 'Алдаа', body: 'Хуулж чадсангүй', type: 'error' }]);
+    },
+  );
+
+  it('offers no copy of a value the reply left blank, nor before the reply comes', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    wallet.will('charge', new Promise((resolve) => (answer = resolve)));
+    const deps = { repository: wallet.repository, exceptionManager: quietExceptions };
+    wallet.will('myAccount', new MyAccountsResponseDto({ status: 0, accounts: [] }));
+    openMoneyScreen(['screen_wallet_fiat_detail', new FiatBalanceDto({ balance: 1 })], () => (
+      <WalletFiatDetailScreen
+        newHolders={() => ({
+          charge: new FiatBloc(deps),
+          payOut: new FiatBloc(deps),
+          accounts: new WalletBloc(deps),
+        })}
+      />
+    ));
     await settle();
-    expect(screen.queryAllByTestId('top-up-bank')).toEqual([]);
-    expect([text('top-up-account-no-value'), text('top-up-statement-value')]).toEqual([' ', ' ']);
-    board.refuses = true;
-    fireEvent.click(screen.getByTestId('top-up-statement-copy'));
+    expect(screen.getByTestId('top-up-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^top-up-.*-copy$/)).toEqual([]);
+    answer(new FiatChargeResponseDto({ status: 0, statement: '88001122' }));
     await settle();
-    expect(opened.notices()).toEqual([{ title: 'Алдаа', body: 'Хуулж чадсангүй', type: 'error' }]);
+    expect(screen.queryAllByTestId(/^top-up-.*-copy$/).map((button) => button.dataset.testid)).toEqual([
+      'top-up-statement-copy',
+    ]);
   });
 
   it.each<[string, string]>([
@@ -219,5 +261,11 @@ describe('WalletFiatDetailScreen pay-out', () => {
       'Данс уншиж чадсангүй',
     );
     expect(screen.queryByTestId('pay-out-amount')).toBeNull();
+    // Its retry asks again, and the accounts come.
+    wallet.will('myAccount', new MyAccountsResponseDto({ status: 0, accounts: [account(7, '1605000111')] }));
+    fireEvent.click(screen.getByTestId('pay-out-accounts-error-retry'));
+    await settle();
+    expect(screen.queryByTestId('pay-out-accounts-error')).toBeNull();
+    expect(screen.getByTestId('pay-out-amount')).toBeTruthy();
   });
 });

@@ -14,7 +14,9 @@ import { KivraAppBar } from '../../components/kivra_app_bar';
 import {
   FiatBloc,
   FiatCharge,
+  FiatChargeError,
   FiatChargeLoaded,
+  FiatChargeLoading,
   FiatDischargeError,
   FiatDischargeLoaded,
   FiatDischargeLoading,
@@ -33,7 +35,13 @@ import { unfocusOnTap } from '../unfocus_on_tap';
 import { copyToClipboard } from './money/copy_to_clipboard';
 import { MoneyDetailCard } from './money/money_detail_card';
 import { PayOutTab } from './money/pay_out_tab';
-import { NO_TOP_UP_DETAILS, selectBank, TopUpTab, type TopUpDetails } from './money/top_up_tab';
+import {
+  NO_TOP_UP_DETAILS,
+  selectBank,
+  TopUpTab,
+  type TopUpDetails,
+  type TopUpLoad,
+} from './money/top_up_tab';
 import { TRANSFER_DONE_TEXT } from './wallet_chain_detail_screen';
 import './money/money_detail.css';
 
@@ -78,6 +86,7 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
   const [accountError, setAccountError] = useState<string | undefined>(undefined);
   const [chosenAccountId, setChosenAccountId] = useState<number | undefined>(undefined);
   const [topUp, setTopUp] = useState<TopUpDetails>(NO_TOP_UP_DETAILS);
+  const [topUpLoad, setTopUpLoad] = useState<TopUpLoad>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
   const amountText = useControllerText(amount);
   const figures = payoutFigures(amountText);
@@ -91,11 +100,13 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
   });
 
   useBlocListener(chargeBloc, (state: FiatState) => {
-    // A failed load shows nothing: the blanks stay.
+    if (state instanceof FiatChargeLoading) setTopUpLoad({ kind: 'loading' });
+    else if (state instanceof FiatChargeError) setTopUpLoad({ kind: 'failed', message: state.message });
     if (!(state instanceof FiatChargeLoaded)) return;
     const banks = state.response.banks ?? [];
     const loaded = { ...NO_TOP_UP_DETAILS, banks, statement: state.response.statement ?? '' };
     setTopUp(banks[0] === undefined ? loaded : selectBank(loaded, banks[0].bankCode ?? ''));
+    setTopUpLoad({ kind: 'loaded' });
   });
   useBlocListener(payOutBloc, (state: FiatState) => {
     if (state instanceof FiatDischargeLoading) {
@@ -154,6 +165,10 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
             income={
               <TopUpTab
                 details={topUp}
+                load={topUpLoad}
+                onRetry={() => {
+                  chargeBloc.add(new FiatCharge());
+                }}
                 onSelect={(code) => {
                   setTopUp((shown) => selectBank(shown, code));
                 }}
@@ -173,6 +188,9 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
                 }}
                 onAddAccount={() => {
                   void navigator.pushNamed('screen_wallet_add_account');
+                }}
+                onReloadAccounts={() => {
+                  accountsBloc.add(new WalletMyAccount());
                 }}
                 amount={amount}
                 amountFocus={amountFocus}
