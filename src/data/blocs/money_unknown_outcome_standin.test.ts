@@ -125,7 +125,7 @@ const ROWS: [string, MoneyRow][] = [
         const bloc = new WalletBloc({ exceptionManager: quiet });
         return holderOf(
           bloc,
-          (event) => {
+          (event: WalletBlockchainTransfer) => {
             bloc.add(event);
           },
           (amount) => transferOf(amount === 'first' ? '99000.0' : '59400.0'),
@@ -149,7 +149,7 @@ const ROWS: [string, MoneyRow][] = [
         const bloc = new FiatBloc({ exceptionManager: quiet, reloadBalances: () => undefined });
         return holderOf(
           bloc,
-          (event) => {
+          (event: FiatDischarge) => {
             bloc.add(event);
           },
           (amount) => payOutOf(amount === 'first' ? 100_000 : 20_000),

@@ -36,6 +36,7 @@ import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { copyToClipboard } from './money/copy_to_clipboard';
+import { useBalanceAfterMoneyCall } from './money/use_balance_after_money_call';
 import { CoinReceiveTab } from './money/coin_receive_tab';
 import { CoinSendTab } from './money/coin_send_tab';
 import { MoneyDetailCard } from './money/money_detail_card';
@@ -43,7 +44,6 @@ import './money/money_detail.css';
 
 export const TRANSFER_DONE_TEXT = 'Таны шилжүүлэг амжилттай';
 export const NO_COIN_TEXT = 'Зоосны мэдээлэл олдсонгүй';
-
 
 export interface WalletChainDetailScreenProps {
   /** Makes the screen's transfer holder, given the reload of the app-wide balances; tests give one over a double. */
@@ -82,10 +82,12 @@ function ChainDetail(props: {
   newWalletBloc: (reloadBalances: () => void) => WalletBloc;
 }): ReactNode {
   const { chainInfo } = props;
-  const { balance } = chainInfo;
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const fiatBloc = useFiatBloc();
+  const { shown: balance, moneyCallMade } = useBalanceAfterMoneyCall(fiatBloc, chainInfo.balance, (loaded) =>
+    loaded.chainBalances.find((coin) => coin.code === chainInfo.balance.code),
+  );
   // A transfer that went through, or whose result is unknown, brings the app-wide balances up to date.
   const walletBloc = useOwnedBloc(() =>
     props.newWalletBloc(() => {
@@ -114,6 +116,7 @@ function ChainDetail(props: {
   });
   useBlocListener(walletBloc, (state: WalletState) => {
     if (state instanceof WalletBlockchainTransferLoading) {
+      moneyCallMade();
       setBusy(true);
     } else if (state instanceof WalletBlockchainTransferLoaded) {
       notify.notifySuccess(TRANSFER_DONE_TEXT);

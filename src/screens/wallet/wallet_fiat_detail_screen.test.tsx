@@ -2,7 +2,11 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
+import type { AppHolders } from '../../app_providers';
+import { createAppHolders } from '../../app_holders';
 import { FiatBloc, FiatGetBalance } from '../../data/blocs/fiat_bloc';
+import { BlockchainBalanceResponseDto } from '../../models/dto/blockchain/blockchain_balance_response_dto';
+import { FiatBalanceResponseDto } from '../../models/dto/fiat/fiat_balance_response_dto';
 import { WalletBloc } from '../../data/blocs/wallet_bloc';
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { RequestTimeoutException, REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
@@ -60,6 +64,7 @@ const account = (id: number, accountNo: string) =>
 function open(
   replies: { charge?: unknown; accounts?: unknown } = {},
   balance = new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 10_000 }),
+  holders?: AppHolders,
 ): OpenedRoutes {
   wallet.will(
     'charge',
@@ -70,15 +75,19 @@ function open(
     replies.accounts ?? new MyAccountsResponseDto({ status: 0, accounts: [account(7, '1605000111')] }),
   );
   const deps = { repository: wallet.repository, exceptionManager: quietExceptions };
-  return openMoneyScreen(['screen_wallet_fiat_detail', balance], () => (
-    <WalletFiatDetailScreen
-      newHolders={(reloadBalances) => ({
-        charge: new FiatBloc(deps),
-        payOut: new FiatBloc({ ...deps, reloadBalances }),
-        accounts: new WalletBloc(deps),
-      })}
-    />
-  ));
+  return openMoneyScreen(
+    ['screen_wallet_fiat_detail', balance],
+    () => (
+      <WalletFiatDetailScreen
+        newHolders={(reloadBalances) => ({
+          charge: new FiatBloc(deps),
+          payOut: new FiatBloc({ ...deps, reloadBalances }),
+          accounts: new WalletBloc(deps),
+        })}
+      />
+    ),
+    holders,
+  );
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -247,6 +256,31 @@ describe('WalletFiatDetailScreen pay-out', () => {
     expect((screen.getByTestId('pay-out-amount').querySelector('input') as HTMLInputElement).value).toBe(
       '3000',
     );
+  });
+
+  it('shows the reloaded balance after a pay-out whose result is unknown, and checks against it', async () => {
+    wallet.will('discharge', new RequestTimeoutException());
+    // The back end took the pay-out all the same: its reload says 4,000.
+    wallet.will(
+      'balance',
+      new FiatBalanceResponseDto({
+        status: 0,
+        balances: [new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 4_000 })],
+      }),
+    );
+    wallet.will('blockchainBalance', new BlockchainBalanceResponseDto({ status: 0, balances: [] }));
+    const holders = {
+      ...createAppHolders(),
+      fiatBloc: new FiatBloc({ repository: wallet.repository, exceptionManager: quietExceptions }),
+    };
+    open({}, new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 10_000 }), holders);
+    await settle();
+    await payOut(7, '6000');
+    expect(text('money-balance')).toBe('4,000');
+    // 6,000 is above what is there now: nothing is sent again.
+    fireEvent.click(screen.getByTestId('pay-out-send'));
+    expect(screen.queryByTestId('fiat-transfer-password-dialog')).toBeNull();
+    expect(fieldError('pay-out-amount')).toBe(FIELD_REQUIRED_TEXT);
   });
 
   it('offers "Шинэ данс нэмэх" without any account, and shows a failed account list in its box', async () => {

@@ -33,6 +33,7 @@ import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../notify';
 import { unfocusOnTap } from '../unfocus_on_tap';
 import { copyToClipboard } from './money/copy_to_clipboard';
+import { useBalanceAfterMoneyCall } from './money/use_balance_after_money_call';
 import { MoneyDetailCard } from './money/money_detail_card';
 import { PayOutTab } from './money/pay_out_tab';
 import {
@@ -66,10 +67,13 @@ const makeHolders = (reloadBalances: () => void): FiatDetailHolders => ({
 /** One tugrik balance: the top-up details per receiving bank, and the pay-out to an own account. */
 export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): ReactNode {
   const routeArgument = useRouteArg('screen_wallet_fiat_detail');
-  const [balance] = useState(routeArgument);
+  const [opened] = useState(routeArgument);
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const appFiatBloc = useFiatBloc();
+  const { shown: balance, moneyCallMade } = useBalanceAfterMoneyCall(appFiatBloc, opened, (loaded) =>
+    loaded.fiatBalances.find((fiat) => fiat.code === opened?.code),
+  );
   const [holders] = useState(() =>
     (props.newHolders ?? makeHolders)(() => {
       appFiatBloc.add(new FiatGetBalance());
@@ -110,6 +114,7 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
   });
   useBlocListener(payOutBloc, (state: FiatState) => {
     if (state instanceof FiatDischargeLoading) {
+      moneyCallMade();
       setBusy(true);
     } else if (state instanceof FiatDischargeLoaded) {
       notify.notifySuccess(TRANSFER_DONE_TEXT);
@@ -160,7 +165,7 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
             }
             amount={ZorvinUtils.formatCurrency(balance?.balance ?? 0)}
             onHistory={() => {
-              if (balance !== undefined) void navigator.pushNamed('screen_wallet_fiat_history', balance);
+              if (opened !== undefined) void navigator.pushNamed('screen_wallet_fiat_history', opened);
             }}
             income={
               <TopUpTab
