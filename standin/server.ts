@@ -24,7 +24,9 @@
  *   POST /app/v1/device/initialize        {firebaseToken, deviceOs, deviceOsVersion, deviceModel, appVersion, deviceId}
  *   GET  /app/v1/device/version-check?os=android   {version, msg, status}
  *   POST /app/v1/device/postAuthentication  bearer token (401 when missing, expired or invalid); {deviceId}
- *   GET  /app/v1/device/pre-signout?username=&device-id=
+ *                                         (ties the token's refresh token, and those it is renewed into, to the device)
+ *   GET  /app/v1/device/pre-signout?username=&device-id=   unties the device and revokes that user's refresh
+ *                                         tokens of the device
  *        device replies are {status: 0, msg} on success, {status: 1, msg} on bad input
  *   GET  /file/v1/d/<id>                  stored files (seeded pictures: data/files.ts SEEDED_FILES); 404 when unknown
  *   GET  /app/v2/banner/top               no token; {msg, status, total, banners}: five seeded banners (data/banners.ts),

@@ -185,15 +185,28 @@ describe('what the user did, in the histories', () => {
     });
     const [account] = (await get('/app/v2/finance/account/mine', mine)).accounts as Json[];
     const moves = [
-      ['/fiat/v1/balance/discharge', { inquireId: 'p1', pinCode: 'Secret#1', dischargeAmount: 5_000, bankAccountId: account?.id }],
+      [
+        '/fiat/v1/balance/discharge',
+        { inquireId: 'p1', pinCode: 'Secret#1', dischargeAmount: 5_000, bankAccountId: account?.id },
+      ],
       [
         '/blockchain/v1/erc20/transfer',
-        { to: coinAddress(them), amount: '99000.0', pinCode: 'Secret#1', tokenCode: 'QELX', bsNetworkId: 1, inquireId: 't1' },
+        {
+          to: coinAddress(them),
+          amount: '99000.0',
+          pinCode: 'Secret#1',
+          tokenCode: 'QELX',
+          bsNetworkId: 1,
+          inquireId: 't1',
+        },
       ],
     ] as const;
-    for (const [path, body] of moves) expect((await call(path, mine, body)).json).toMatchObject({ status: 0 });
+    for (const [path, body] of moves)
+      expect((await call(path, mine, body)).json).toMatchObject({ status: 0 });
     const card = ((await get('/app/v2/e-commerce/gift-cards?page=0&size=10', mine)).giftCards as Json[]).find(
-      (each) => (each.availableCount as number) > 0 && (each.prices as Json[]).some((price) => price.symbol === 'QELX'),
+      (each) =>
+        (each.availableCount as number) > 0 &&
+        (each.prices as Json[]).some((price) => price.symbol === 'QELX'),
     );
     const price = (card?.prices as Json[]).find((each) => each.symbol === 'QELX');
     const bought = await call('/app/v2/e-commerce/request/buy-new', mine, {
@@ -225,7 +238,10 @@ describe('what the user did, in the histories', () => {
   it('puts the demo user\u2019s own top-up before the seeded rows, which stay whole', async () => {
     await standin.client.topUp(DEMO_PHONE, 7_000);
     const page = await get(`${TUGRIK_IN}&page=0&size=20`);
-    expect([page.total, (page.balance_history as Json[])[0]?.amount]).toEqual([HISTORY_ROWS.tugrik.IN + 1, 7_000]);
+    expect([page.total, (page.balance_history as Json[])[0]?.amount]).toEqual([
+      HISTORY_ROWS.tugrik.IN + 1,
+      7_000,
+    ]);
   });
 
   it('holds enough QELX for the demo user to send the least transfer', async () => {

@@ -167,7 +167,11 @@ export class ZorvinUtils {
    * What the user has or gets (a balance, what arrives) is cut down, so it never shows more than
    * there is; what the user pays (a fee) is cut up. An absent amount is the whole 0: "0".
    */
-  static formatCoinAmount(amount: Big | undefined, decimals?: number, rounding: CoinRounding = 'down'): string {
+  static formatCoinAmount(
+    amount: Big | undefined,
+    decimals?: number,
+    rounding: CoinRounding = 'down',
+  ): string {
     if (amount === undefined) return '0';
     const held = roundCoin(amount, decimals, rounding);
     if (held.eq(0)) return '0.0';

@@ -102,7 +102,11 @@ export function tugrikHistory(wallet: StandinWallet, direction: Direction): read
  * The user's transfers of a coin in one direction: those made here, newest first, then the
  * seeded ones (the demo user has them for QELX only).
  */
-export function coinHistory(wallet: StandinWallet, code: string, direction: Direction): readonly CoinTransfer[] {
+export function coinHistory(
+  wallet: StandinWallet,
+  code: string,
+  direction: Direction,
+): readonly CoinTransfer[] {
   const made = wallet.coinMoves
     .filter((move) => move.direction === direction && move.code === code)
     .map(({ createdDate, amount, from, to, txnHash }) => ({ createdDate, amount, from, to, txnHash }));

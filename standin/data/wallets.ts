@@ -200,13 +200,21 @@ export class WalletStore {
    */
   recordCoin(phone: string, move: Omit<StandinCoinMove, 'createdDate' | 'txnHash'>): void {
     const createdDate = localNow();
-    const txnHash = `0x${createHash('sha256').update(`${phone}:${createdDate}:${move.to}:${String(Math.random())}`).digest('hex')}`;
+    const txnHash = `0x${createHash('sha256')
+      .update(`${phone}:${createdDate}:${move.to}:${String(Math.random())}`)
+      .digest('hex')}`;
     this.get(phone).coinMoves.unshift({ createdDate, txnHash, ...move });
   }
 
   /** A purchase paid with `amount` of the coin `code`. */
   recordPurchase(phone: string, code: string, amount: Big): void {
-    this.recordCoin(phone, { direction: 'OUT', code, amount, from: this.get(phone).address, to: SHOP_ADDRESS });
+    this.recordCoin(phone, {
+      direction: 'OUT',
+      code,
+      amount,
+      from: this.get(phone).address,
+      to: SHOP_ADDRESS,
+    });
   }
 
   /** The coin with this code (or symbol) in the user's wallet. */

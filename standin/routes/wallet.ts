@@ -171,12 +171,24 @@ export const walletRoutes: RouteModule = (app, state) => {
     if (debit === undefined || debit.gt(coin.available)) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
     wallet.inquiries.add(inquireId);
     coin.available = coin.available.minus(debit);
-    wallets.recordCoin(wallet.phone, { direction: 'OUT', code: coin.code, amount: debit, from: wallet.address, to });
+    wallets.recordCoin(wallet.phone, {
+      direction: 'OUT',
+      code: coin.code,
+      amount: debit,
+      from: wallet.address,
+      to,
+    });
     const receiving = wallets.byAddress(to);
     const receiver = receiving?.coins.find((candidate) => candidate.code === coin.code);
     if (receiving !== undefined && receiver !== undefined) {
       receiver.available = receiver.available.plus(amount);
-      wallets.recordCoin(receiving.phone, { direction: 'IN', code: coin.code, amount, from: wallet.address, to });
+      wallets.recordCoin(receiving.phone, {
+        direction: 'IN',
+        code: coin.code,
+        amount,
+        from: wallet.address,
+        to,
+      });
     }
     return c.json({ status: 0, msg: OK });
   });

@@ -14,7 +14,6 @@ import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { CoinMark } from './coin_mark';
 import { MASKED_AMOUNT } from '../../components/wallet_balance_card';
 
-
 /** What a masked amount reads. */
 
 export interface WalletSectionProps {

@@ -16,7 +16,6 @@ import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 
-
 export interface WalletBalancesProps {
   readonly fiatBloc: FiatBloc;
   readonly fiatVisibilityCubit: FiatVisibilityCubit;

@@ -8,7 +8,6 @@ import { consoleLog } from '../../../platform/logger/logger';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 
-
 /**
  * A movement's date and time in the phone's local time ("2026-12-20 12:07"); a text that is not a
  * date is shown as it came rather than failing the list.

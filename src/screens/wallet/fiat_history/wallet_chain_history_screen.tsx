@@ -6,7 +6,6 @@ import { ZorvinUtils } from '../../../utils/zorvin_utils';
 import { FiatHistoryTab } from './fiat_history_tab';
 import { HistoryFrame } from './history_frame';
 
-
 /** The transfers in and out of one coin balance. */
 export function WalletChainHistoryScreen(): ReactNode {
   // Opened without a balance (never by the app itself), the screen shows an empty one.
