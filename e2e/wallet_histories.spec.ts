@@ -4,13 +4,14 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signIn, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
-import { openCoinScreen, openFiatScreen } from './support/money';
+import { moneyUser, openCoinScreen, openFiatScreen } from './support/money';
 import { closeNotices, notices } from './support/notices';
 
 // The coin and tugrik histories of the demo user, whose seeded lists run over several pages and
 // end on a short one. Flows run in parallel against one stand-in: these only read.
 
 const PAGE_SIZE = 20;
+const NO_HISTORY_TEXT = 'Танд одоогоор гүйлгээ хийгдээгүй байна';
 const FIAT_PATH = '/fiat/v1/balance/history';
 const COIN_PATH = '/blockchain/v1/erc20/transfers/QELX';
 
@@ -144,4 +145,30 @@ test('a later page that fails keeps the rows shown and says so; the next scroll 
   await closeNotices(page);
   await scrollThrough(list, HISTORY_ROWS.tugrik.IN);
   expect(failed).toBe(2);
+});
+
+test('what a new user did shows in the histories, and a list with nothing in it says so', async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  const phone = await moneyUser(page, client, { coins: { QELX: '0' } });
+  // The bank credits a top-up with the user's statement.
+  await client.topUp(phone, 12_000);
+
+  await openHistory(page, 'fiat');
+  const fiat = screenOf(page, 'screen_wallet_fiat_history');
+  const incoming = fiat.getByTestId('history-tab-IN');
+  await expect(incoming.getByTestId('history-tile')).toHaveCount(1);
+  await expect(incoming.getByTestId('history-amount')).toHaveText('12,000');
+  await expect(incoming.getByTestId('history-date')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await fiat.getByTestId('history-choose-OUT').tap();
+  await expect(fiat.getByTestId('history-tab-OUT').getByTestId('history-empty')).toHaveText(NO_HISTORY_TEXT);
+
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['screen_home']);
+  await openHistory(page, 'coin');
+  const coin = screenOf(page, 'screen_wallet_chain_history');
+  await expect(coin.getByTestId('history-tab-IN').getByTestId('history-empty')).toHaveText(NO_HISTORY_TEXT);
 });
