@@ -60,22 +60,22 @@ function loseNextReply(path: string): void {
 const inquiriesOf = async (path: string): Promise<string[]> =>
   (await standin.client.calls(path)).map((call) => String((call.body as { inquireId?: unknown }).inquireId));
 
-const transferOf = (amount: string) =>
+const transferOf = (amount: string, pinCode: string) =>
   new WalletBlockchainTransfer(
     new BlockchainTransferRequestDto({
       to: RECEIVER,
       amount,
-      pinCode: DEMO_PASSWORD,
+      pinCode,
       tokenCode: 'QELX',
       bsNetworkId: 1,
       inquireId: ZorvinUtils.generateInquireId(),
     }),
   );
-const payOutOf = (amount: number) =>
+const payOutOf = (amount: number, pinCode: string) =>
   new FiatDischarge(
     new FiatDischargeRequestDto({
       inquireId: ZorvinUtils.generateInquireId(),
-      pinCode: DEMO_PASSWORD,
+      pinCode,
       dischargeAmount: amount,
       bankAccountId: 1,
     }),
@@ -84,7 +84,7 @@ const payOutOf = (amount: number) =>
 /** The holder of one money action, as the screen drives it. */
 interface MoneyHolder {
   /** A press with this amount; each press makes a fresh inquiry id, as the dialog does. */
-  readonly press: (amount: 'first' | 'other') => void;
+  readonly press: (amount: 'first' | 'other', password?: string) => void;
   readonly settle: () => Promise<void>;
   readonly state: () => unknown;
   readonly close: () => Promise<void>;
@@ -93,11 +93,11 @@ interface MoneyHolder {
 function holderOf<E>(
   bloc: FiatBloc | WalletBloc,
   add: (event: E) => void,
-  eventOf: (amount: 'first' | 'other') => E,
+  eventOf: (amount: 'first' | 'other', password: string) => E,
 ): MoneyHolder {
   return {
-    press: (amount) => {
-      add(eventOf(amount));
+    press: (amount, password = DEMO_PASSWORD) => {
+      add(eventOf(amount, password));
     },
     settle: () => bloc.settle(),
     state: () => bloc.state,
@@ -128,7 +128,7 @@ const ROWS: [string, MoneyRow][] = [
           (event: WalletBlockchainTransfer) => {
             bloc.add(event);
           },
-          (amount) => transferOf(amount === 'first' ? '99000.0' : '59400.0'),
+          (amount, password) => transferOf(amount === 'first' ? '99000.0' : '59400.0', password),
         );
       },
       balance: async () => (await standin.client.wallet(DEMO_PHONE)).coins[0]?.available,
@@ -152,7 +152,7 @@ const ROWS: [string, MoneyRow][] = [
           (event: FiatDischarge) => {
             bloc.add(event);
           },
-          (amount) => payOutOf(amount === 'first' ? 100_000 : 20_000),
+          (amount, password) => payOutOf(amount === 'first' ? 100_000 : 20_000, password),
         );
       },
       balance: async () => (await standin.client.wallet(DEMO_PHONE)).fiats[0]?.balance,
@@ -190,6 +190,29 @@ describe.each(ROWS)('%s whose outcome is unknown', (_, row) => {
     const ids = await inquiriesOf(row.path);
     expect(ids).toHaveLength(3);
     expect(new Set(ids).size).toBe(2);
+    await holder.close();
+  });
+
+  it('keeps the id through a refused press: a mistyped password says nothing of the first outcome', async () => {
+    const holder = row.holder();
+    // The connection drops before the back end hears of it: nothing moved, the outcome unknown.
+    await standin.client.failNext(row.path, 1, 0);
+    holder.press('first');
+    await holder.settle();
+    expect(row.unknown(holder.state())).toBe(true);
+    holder.press('first', 'Wrong#0000');
+    await holder.settle();
+    expect(row.done(holder.state())).toBe(false);
+    holder.press('first');
+    await holder.settle();
+    expect(row.done(holder.state())).toBe(true);
+    const ids = await inquiriesOf(row.path);
+    expect([ids.length, new Set(ids).size]).toEqual([3, 1]);
+    expect(await row.balance()).toBe(row.balances[1]);
+    // Settled: the next press of the same amount is a new action.
+    holder.press('first');
+    await holder.settle();
+    expect(new Set(await inquiriesOf(row.path)).size).toBe(2);
     await holder.close();
   });
 
