@@ -411,6 +411,7 @@ describe('the coin history', () => {
     ['a whole amount below 10', 5, 8, '5.0'],
     ['a large amount in whole coins', 1500.891, 8, '1,500'],
     ['an amount without decimals given', 0.00001, undefined, '0.00001'],
+    ['that is absent, as the whole 0', null, 8, '0'],
   ])('writes an amount %s', async (_, amount, decimals, text) => {
     will(COIN, coinPage([transfer(1, { amount })]));
     openCoin(decimals);
