@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { standin } from './support/accounts';
 import { routes, screenOf, TE00 } from './support/app';
 import { field, fieldError } from './support/fields';
@@ -183,6 +183,42 @@ test('a transfer whose reply comes after the time limit shows that its result is
   await page.waitForTimeout(6_000);
   expect(await callsWith(client, TRANSFER, 'to', to)).toHaveLength(1);
   expect(await coinsOf(client, phone)).toBe(150_000);
+});
+
+test('a transfer whose reply is lost shows the reloaded balance; pressed again with the same amount and address it carries the same inquiry id, and the stand-in moves the coin once', async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  const phone = await moneyUser(page, client, { coins: { QELX: '250000' } });
+  const to = strangerAddress();
+  // The stand-in takes the first transfer, but the connection drops before its reply arrives.
+  expectFailedRequests(page, TRANSFER);
+  let lost = 0;
+  await page.route(`**${TRANSFER}`, async (route) => {
+    if (lost++ > 0) return route.continue();
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await openCoinScreen(page);
+  await expect(page.getByTestId('money-balance')).toHaveText('250,000');
+  await fillSendForm(page, to, '100000');
+  await sendWithPassword(page, 'Zorvin#2026');
+  await expectNotice(page, 'Алдаа', TE00);
+  // What the stand-in holds now, not what the screen was opened with.
+  await expect(page.getByTestId('money-balance')).toHaveText('150,000');
+  await expect(page.getByTestId('coin-available')).toHaveText('150,000');
+  await closeNotices(page);
+
+  await sendWithPassword(page, 'Zorvin#2026');
+  await expectNotice(page, 'Алдаа', 'Давхардсан хүсэлт байна');
+  const sent = (await callsWith(client, TRANSFER, 'to', to)).map(
+    (body) => (body as { inquireId: string }).inquireId,
+  );
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  expect(await coinsOf(client, phone)).toBe(150_000);
+  await expect(page.getByTestId('money-balance')).toHaveText('150,000');
 });
 
 test('a refused camera leaves the scanner open with a notice, and the coin screen usable after going back', async ({

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { loadSettings } from '../standin/settings';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { newPhone, registerUser, signIn, standin } from './support/accounts';
 import { push, routes, screenOf } from './support/app';
@@ -51,4 +53,69 @@ test('a forced sign-out on the home screen leaves none of that user\u2019s balan
   await page.getByTestId('home-menu-home').tap();
   await page.getByTestId('home-avatar').tap();
   await expect(screenOf(page, 'screen_login')).toBeVisible();
+});
+
+/** Whether the app's key store in IndexedDB holds a device key. */
+function hasDeviceKey(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('zorvin-keys');
+        open.onerror = () => {
+          reject(new Error('the key store cannot be opened'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keys')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const read = db.transaction('keys', 'readonly').objectStore('keys').count('device');
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result > 0);
+          };
+          read.onerror = () => {
+            db.close();
+            reject(new Error('the key store cannot be read'));
+          };
+        };
+      }),
+  );
+}
+
+test('the user\u2019s own sign-out deletes the device key, and the stand-in renews nothing with that sign-in\u2019s refresh token', async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  const phone = newPhone();
+  await registerUser(client, phone);
+  let refreshToken: string | undefined;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/uaa/oauth/token' || response.status() !== 200) return;
+    const pair = (await response.json().catch(() => ({}))) as { refresh_token?: string };
+    refreshToken ??= pair.refresh_token;
+  });
+  await signIn(page, phone);
+  await expect.poll(() => hasDeviceKey(page)).toBe(true);
+  await expect.poll(() => refreshToken).toBeDefined();
+
+  await push(page, 'screen_profile');
+  await page.getByTestId('profile-logout').tap();
+  await expect.poll(() => routes(page)).toEqual(['screen_home']);
+  await expect.poll(() => hasDeviceKey(page)).toBe(false);
+
+  const { clientId, clientSecret } = loadSettings();
+  const renewal = await page.request.post('/uaa/oauth/token', {
+    headers: { authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}` },
+    form: { grant_type: 'refresh_token', refresh_token: refreshToken ?? '' },
+  });
+  expect(renewal.status()).toBe(400);
+  expect(await renewal.json()).toMatchObject({ error: 'invalid_grant' });
+
+  // The next sign-in makes a key of its own.
+  await signIn(page, phone);
+  await expect.poll(() => hasDeviceKey(page)).toBe(true);
 });

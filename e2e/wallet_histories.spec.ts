@@ -4,21 +4,19 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signIn, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
+import { moneyUser, openCoinScreen, openFiatScreen } from './support/money';
 import { closeNotices, notices } from './support/notices';
 
 // The coin and tugrik histories of the demo user, whose seeded lists run over several pages and
 // end on a short one. Flows run in parallel against one stand-in: these only read.
 
 const PAGE_SIZE = 20;
+const NO_HISTORY_TEXT = 'Танд одоогоор гүйлгээ хийгдээгүй байна';
 const FIAT_PATH = '/fiat/v1/balance/history';
 const COIN_PATH = '/blockchain/v1/erc20/transfers/QELX';
 
 type Kind = 'coin' | 'fiat';
 type Direction = 'IN' | 'OUT';
-
-interface WalletHooks {
-  openHistory(kind: Kind, index: number): boolean;
-}
 
 /** The pages this page asked for, by path and direction. */
 function recordPages(page: Page): (path: string, type: Direction) => string[] {
@@ -31,20 +29,18 @@ function recordPages(page: Page): (path: string, type: Direction) => string[] {
     seen.filter((call) => call.path === path && call.type === type).map((call) => call.page ?? '');
 }
 
-/** Opens the history of the first balance of the kind, as its detail screen will. */
+/** Opens the history of the first balance of the kind as the user does: its card, then "Түүх". */
 async function openHistory(page: Page, kind: Kind): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (which) =>
-          (window.__zorvinTest as { wallet?: WalletHooks } | undefined)?.wallet?.openHistory(which, 0),
-        kind,
-      ),
-    )
-    .toBe(true);
+  const detail = kind === 'coin' ? 'screen_wallet_chain_detail' : 'screen_wallet_fiat_detail';
+  if (kind === 'coin') await openCoinScreen(page);
+  else await openFiatScreen(page);
+  await screenOf(page, detail).getByTestId('money-history').tap();
   const route = kind === 'coin' ? 'screen_wallet_chain_history' : 'screen_wallet_fiat_history';
-  await expect.poll(() => routes(page)).toEqual(['screen_home', route]);
+  await expect.poll(() => routes(page)).toEqual(['screen_home', detail, route]);
 }
+
+/** A date as received without a zone, as the list shows it: the phone's time, to the minute. */
+const shownDate = (received: string): string => received.slice(0, 16).replace('T', ' ');
 
 /** Scrolls the list to its end again and again, as a finger would, until it has `rows` rows and says it has no more. */
 async function scrollThrough(list: Locator, rows: number): Promise<void> {
@@ -98,7 +94,7 @@ for (const [kind, path, screen] of [
       kind === 'coin' ? body.transfers?.[0]?.createdDate : body.balance_history?.[0]?.created_date;
     if (newest === undefined) throw new Error('the stand-in has no history');
     const firstTile = history.getByTestId('history-tile').first();
-    await expect(firstTile.getByTestId('history-date')).toHaveText(newest);
+    await expect(firstTile.getByTestId('history-date')).toHaveText(shownDate(newest));
     if (kind === 'coin') {
       await expect(firstTile.getByTestId('history-address')).toHaveText(
         `Хаяг:${body.transfers?.[0]?.from ?? ''}`,
@@ -149,4 +145,30 @@ test('a later page that fails keeps the rows shown and says so; the next scroll 
   await closeNotices(page);
   await scrollThrough(list, HISTORY_ROWS.tugrik.IN);
   expect(failed).toBe(2);
+});
+
+test('what a new user did shows in the histories, and a list with nothing in it says so', async ({
+  page,
+  baseURL,
+}) => {
+  const client = standin(baseURL);
+  const phone = await moneyUser(page, client, { coins: { QELX: '0' } });
+  // The bank credits a top-up with the user's statement.
+  await client.topUp(phone, 12_000);
+
+  await openHistory(page, 'fiat');
+  const fiat = screenOf(page, 'screen_wallet_fiat_history');
+  const incoming = fiat.getByTestId('history-tab-IN');
+  await expect(incoming.getByTestId('history-tile')).toHaveCount(1);
+  await expect(incoming.getByTestId('history-amount')).toHaveText('12,000');
+  await expect(incoming.getByTestId('history-date')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await fiat.getByTestId('history-choose-OUT').tap();
+  await expect(fiat.getByTestId('history-tab-OUT').getByTestId('history-empty')).toHaveText(NO_HISTORY_TEXT);
+
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['screen_home']);
+  await openHistory(page, 'coin');
+  const coin = screenOf(page, 'screen_wallet_chain_history');
+  await expect(coin.getByTestId('history-tab-IN').getByTestId('history-empty')).toHaveText(NO_HISTORY_TEXT);
 });

@@ -4,7 +4,8 @@ import type { StandinEnv } from './app_types';
 import type { StandinUser } from './data/users';
 import type { StandinState } from './state';
 
-export type BearerResult = { user: StandinUser } | { refusal: Response };
+/** The user of a live bearer token, with the token's jti; or the 401 reply to send. */
+export type BearerResult = { user: StandinUser; jti: string } | { refusal: Response };
 
 function refuse(error: string, description: string): { refusal: Response } {
   return {
@@ -25,7 +26,7 @@ export function bearerUser(c: Context<StandinEnv>, state: StandinState): BearerR
   if ('reason' in checked) return refuse('invalid_token', checked.reason);
   const user = checked.user === undefined ? undefined : state.users.find(checked.user);
   if (user === undefined) return refuse('invalid_token', 'The token does not belong to a user');
-  return { user };
+  return { user, jti: checked.claims.jti };
 }
 
 /** Decodes HTTP Basic credentials; undefined when the header is missing or malformed. */

@@ -151,6 +151,11 @@ export class StandinClient {
     return this.post('/__standin/wallet', { phone, ...balances });
   }
 
+  /** A top-up of the user's tugrik balance, as a bank transfer with the user's statement brings it. */
+  topUp(phone: string, amount: number): Promise<StandinWalletView> {
+    return this.post('/__standin/wallet/top-up', { phone, amount });
+  }
+
   /** A user's own and received gift cards, newest first, with their promo codes and PINs. */
   giftCards(phone: string): Promise<StandinGiftCardsView> {
     return this.get(`/__standin/gift-cards?phone=${encodeURIComponent(phone)}`);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandinClient } from './client';
 import type { Entity } from './data/vista_odata';
 import { DEMO_PHONE } from './data/users';
+import { DEMO_QELX } from './data/wallets';
 import { StandinOrderControls } from './order_client';
 import { ORDER_PATHS, TICKET_COIN_RATE } from './routes/payment';
 import { startStandin, type RunningStandin } from './server';
@@ -383,7 +384,7 @@ describe('paying with coins', () => {
     });
     expect(total - credited).toBeGreaterThanOrEqual(total / 2);
     expect((await client.wallet(DEMO_PHONE)).coins[0]?.available).toBe(
-      new Big('1604.85').minus(half).toNumber(),
+      new Big(DEMO_QELX).minus(half).toNumber(),
     );
     expect((await attach(1)).json.msg).toBe('Энэ захиалгад QELX аль хэдийн ашигласан байна');
   });

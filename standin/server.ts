@@ -24,7 +24,9 @@
  *   POST /app/v1/device/initialize        {firebaseToken, deviceOs, deviceOsVersion, deviceModel, appVersion, deviceId}
  *   GET  /app/v1/device/version-check?os=android   {version, msg, status}
  *   POST /app/v1/device/postAuthentication  bearer token (401 when missing, expired or invalid); {deviceId}
- *   GET  /app/v1/device/pre-signout?username=&device-id=
+ *                                         (ties the token's refresh token, and those it is renewed into, to the device)
+ *   GET  /app/v1/device/pre-signout?username=&device-id=   unties the device and revokes that user's refresh
+ *                                         tokens of the device
  *        device replies are {status: 0, msg} on success, {status: 1, msg} on bad input
  *   GET  /file/v1/d/<id>                  stored files (seeded pictures: data/files.ts SEEDED_FILES); 404 when unknown
  *   GET  /app/v2/banner/top               no token; {msg, status, total, banners}: five seeded banners (data/banners.ts),
@@ -81,7 +83,7 @@
  *   GET  /fiat/v1/balance/mine            {balances [{code, name, symbol, balance (whole ₮)}]}; demo: 250,000 ₮
  *   GET  /blockchain/v1/erc20/balance     {address (fixed per phone), balances [{type, symbol, code, name, bsNetworkId,
  *                                         decimal, available, withdrawAllowedFlag, withdrawPercentage, feeType}]}; demo:
- *                                         1604.85 QELX; a new user: 0 ₮ and 0 QELX
+ *                                         251,604.85 QELX; a new user: 0 ₮ and 0 QELX
  *   GET  /fiat/v1/balance/charge          {statement (the phone), banks [{bankCode, bankName, accountNo, accountName}]}
  *   POST /fiat/v1/balance/discharge       {inquireId, pinCode (the sign-in password), dischargeAmount, bankAccountId (an
  *                                         own account: the demo user has ids 1 and 2)}; takes the amount off the balance;
@@ -100,10 +102,13 @@
  *   Wallet lists, loyalty card and orders (routes/wallet_history.ts, wallet_accounts.ts, loyalty.ts, orders.ts;
  *   user token, 401 without; fault controls as for every path)
  *   GET  /fiat/v1/balance/history?type=&page=&size=   type IN or OUT; {msg, status, page, size, total, balance_history
- *                                         [{created_date, amount (whole ₮), currency}]}, newest first; demo: IN 47, OUT 53
+ *                                         [{created_date, amount (whole ₮), currency}]}, newest first; demo: IN 47, OUT 53;
+ *                                         every top-up (IN) and pay-out (OUT) made here comes first
  *   GET  /blockchain/v1/erc20/transfers/<code>?type=&page=&size=   {msg, status, page, size, symbol, total, transfers
  *                                         [{createdDate, amount, from, to, txnHash (null or "" on some)}]}; demo QELX: IN 45,
- *                                         OUT 62; a new user: none; a coin the user lacks: status 1; bad type, page or size
+ *                                         OUT 62; a new user: none; every transfer made here (OUT at the
+ *                                         sender, IN at a receiver of this stand-in) and every purchase paid
+ *                                         with coin (gift cards, a ticket's coin share: OUT) comes first; a coin the user lacks: status 1; bad type, page or size
  *                                         (1-100) of either history: status 1
  *   GET  /app/v2/finance/account/mine     {msg, status, accounts [{id, ozUserId, fiatCode, fiatName, bankCode, bankName,
  *                                         accountNo, accountName, confirmedFlag}]}; demo: ids 1 and 2
@@ -224,6 +229,8 @@
  *                                          verified false takes it back. Nothing is verified by itself.
  *   GET    /__standin/wallet?phone=        {phone, address, fiats, coins, accounts} of that user
  *   POST   /__standin/wallet               {phone, tugrik?, coins?: {QELX: "12.5"}}: sets that user's balances
+ *   POST   /__standin/wallet/top-up        {phone, amount}: a bank transfer with the user's statement arrives: the
+ *                                          tugrik balance grows by amount and the history gains the top-up
  *   GET    /__standin/gift-cards?phone=    {own, received}: that user's cards with their promo codes and PINs
  *   POST   /__standin/gift-cards/seed      {phone}: gives that user the demo user's set of own and received cards
  *   GET    /__standin/notifications?phone=|deviceId=   that history, newest first

@@ -160,6 +160,96 @@ describe('balance histories', () => {
   });
 });
 
+describe('what the user did, in the histories', () => {
+  const firstPage = async (path: string, key: string, token: string): Promise<Json[]> =>
+    (await get(`${path}&page=0&size=20`, token))[key] as Json[];
+  const TUGRIK_IN = '/fiat/v1/balance/history?type=IN';
+  const TUGRIK_OUT = '/fiat/v1/balance/history?type=OUT';
+  const COIN_IN = '/blockchain/v1/erc20/transfers/QELX?type=IN';
+  const COIN_OUT = '/blockchain/v1/erc20/transfers/QELX?type=OUT';
+  const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+
+  it('adds a top-up, a pay-out, a transfer at both ends and a gift-card purchase, newest first', async () => {
+    const [me, them] = ['99887766', '99887755'];
+    const mine = await newUser(me);
+    const theirs = await newUser(them);
+    await standin.client.setWallet(me, { coins: { QELX: '200000' } });
+    // A wallet of this stand-in, so the transfer reaches it.
+    await standin.client.setWallet(them, {});
+    await standin.client.topUp(me, 12_000);
+    await call('/app/v2/finance/account/add', mine, {
+      fiat_code: 'MNT',
+      bank_code: '010000',
+      account_no: '5012340000',
+      account_name: 'Бат',
+    });
+    const [account] = (await get('/app/v2/finance/account/mine', mine)).accounts as Json[];
+    const moves = [
+      [
+        '/fiat/v1/balance/discharge',
+        { inquireId: 'p1', pinCode: 'Secret#1', dischargeAmount: 5_000, bankAccountId: account?.id },
+      ],
+      [
+        '/blockchain/v1/erc20/transfer',
+        {
+          to: coinAddress(them),
+          amount: '99000.0',
+          pinCode: 'Secret#1',
+          tokenCode: 'QELX',
+          bsNetworkId: 1,
+          inquireId: 't1',
+        },
+      ],
+    ] as const;
+    for (const [path, body] of moves)
+      expect((await call(path, mine, body)).json).toMatchObject({ status: 0 });
+    const card = ((await get('/app/v2/e-commerce/gift-cards?page=0&size=10', mine)).giftCards as Json[]).find(
+      (each) =>
+        (each.availableCount as number) > 0 &&
+        (each.prices as Json[]).some((price) => price.symbol === 'QELX'),
+    );
+    const price = (card?.prices as Json[]).find((each) => each.symbol === 'QELX');
+    const bought = await call('/app/v2/e-commerce/request/buy-new', mine, {
+      inquireId: 'g1',
+      giftCardId: card?.id,
+      quantity: 1,
+      tokenSymbol: 'QELX',
+      bsNetworkId: price?.bsNetworkId,
+    });
+    expect(bought.json).toMatchObject({ status: 0 });
+
+    const tugrikIn = await firstPage(TUGRIK_IN, 'balance_history', mine);
+    const tugrikOut = await firstPage(TUGRIK_OUT, 'balance_history', mine);
+    expect([tugrikIn, tugrikOut].map((rows) => rows.map((row) => [row.amount, row.currency]))).toEqual([
+      [[12_000, 'MNT']],
+      [[5_000, 'MNT']],
+    ]);
+    expect([...tugrikIn, ...tugrikOut].every((row) => LOCAL_TIME.test(String(row.created_date)))).toBe(true);
+    // Newest first: the purchase, then the transfer, of which 100,000 left (1 % of it the fee).
+    expect(await firstPage(COIN_OUT, 'transfers', mine)).toEqual([
+      expect.objectContaining({ amount: price?.price, from: coinAddress(me) }),
+      expect.objectContaining({ amount: 100_000, from: coinAddress(me), to: coinAddress(them) }),
+    ]);
+    expect(await firstPage(COIN_IN, 'transfers', theirs)).toEqual([
+      expect.objectContaining({ amount: 99_000, from: coinAddress(me), to: coinAddress(them) }),
+    ]);
+  });
+
+  it('puts the demo user\u2019s own top-up before the seeded rows, which stay whole', async () => {
+    await standin.client.topUp(DEMO_PHONE, 7_000);
+    const page = await get(`${TUGRIK_IN}&page=0&size=20`);
+    expect([page.total, (page.balance_history as Json[])[0]?.amount]).toEqual([
+      HISTORY_ROWS.tugrik.IN + 1,
+      7_000,
+    ]);
+  });
+
+  it('holds enough QELX for the demo user to send the least transfer', async () => {
+    const [coin] = (await get('/blockchain/v1/erc20/balance')).balances as Json[];
+    expect(coin?.available as number).toBeGreaterThan(50_000 * 1.01);
+  });
+});
+
 describe('own accounts, banks and currencies', () => {
   it('lists the demo accounts, the banks and the currencies', async () => {
     const accounts = (await get('/app/v2/finance/account/mine')).accounts as Json[];

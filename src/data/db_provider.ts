@@ -171,6 +171,9 @@ export class DBProvider {
   private async initDB(): Promise<SqlDb> {
     const db = await this.openFile();
     try {
+      // A deleted or rewritten row is overwritten in the file, not just unlinked: the signed-out
+      // user's phone, nickname and token ciphertexts must not stay readable in free space.
+      await db.execute('PRAGMA secure_delete = ON');
       const version = await db.getUserVersion();
       if (version === 0) {
         // The whole schema and its version in one call: all of it or none.

@@ -63,6 +63,27 @@ describe('ListPager of the comments', () => {
     expect(failed?.items).toHaveLength(20);
     expect(failed?.next()?.page).toBe(1);
   });
+
+  // A pull-down that fails while rows are shown: the rows and their paging stay as they were.
+  it.each([
+    ['in the middle of the list', [20, 20], 40, 2],
+    ['on its first full page', [20], 20, 1],
+  ])('keeps the rows and goes on from their end after a failed pull-down %s', (_, sizes, rows, nextPage) => {
+    // The rows of `sizes` are shown and the page after them is under way when the user pulls.
+    const failed = scrollThrough(sizes).pager.first().failed();
+    expect(failed.items).toHaveLength(rows);
+    expect(failed.hasMore).toBe(true);
+    expect(failed.next()?.page).toBe(nextPage);
+    // And the next pull-down starts from page 0 again.
+    expect(failed.first().page).toBe(0);
+  });
+
+  it('keeps an ended list ended after a failed pull-down; an empty one has nothing to page', () => {
+    const ended = scrollThrough([20, 5]).pager.first().failed();
+    expect([ended.items.length, ended.hasMore, ended.next()]).toEqual([25, false, undefined]);
+    const none = empty().first().failed();
+    expect([none.items.length, none.hasMore, none.next()]).toEqual([0, false, undefined]);
+  });
 });
 
 describe('ListPager of the notifications', () => {

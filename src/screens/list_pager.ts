@@ -12,11 +12,13 @@ export class ListPager<T> {
     readonly hasMore: boolean,
     /** A page has been asked for and has not arrived. */
     readonly loading: boolean,
+    /** The last page whose rows are in `items`. */
+    private readonly shownPage: number,
   ) {}
 
   /** A list that has asked for nothing yet. */
   static empty<T>(pageSize: number): ListPager<T> {
-    return new ListPager<T>(pageSize, 0, [], false, false);
+    return new ListPager<T>(pageSize, 0, [], false, false, 0);
   }
 
   /** Asks for the first page again (at the start and on a pull-down); the list stays until it arrives. */
@@ -33,12 +35,18 @@ export class ListPager<T> {
   /** The asked-for page arrived: the first replaces the list, a later one is added to its end. */
   received(page: readonly T[]): ListPager<T> {
     const items = this.page === 0 ? [...page] : [...this.items, ...page];
-    return this.with(this.page, items, page.length >= this.pageSize, false);
+    return new ListPager(this.pageSize, this.page, items, page.length >= this.pageSize, false, this.page);
   }
 
-  /** The asked-for page failed: the next request asks for the same page again. */
+  /**
+   * The asked-for page failed. The rows shown stay with their paging: a later page is asked for
+   * again by the next scroll, and a failed pull-down leaves the list where it was, so the next
+   * scroll goes on from its end and the next pull tries again. With no rows there is nothing to
+   * page; only a pull-down tries again.
+   */
   failed(): ListPager<T> {
-    return this.with(Math.max(this.page - 1, 0), this.items, this.page > 0, false);
+    if (this.items.length === 0) return this.with(0, this.items, false, false);
+    return this.with(this.shownPage, this.items, this.page > 0 || this.hasMore, false);
   }
 
   /** The list with `item` put in the place of `old`. */
@@ -48,6 +56,6 @@ export class ListPager<T> {
   }
 
   private with(page: number, items: readonly T[], hasMore: boolean, loading: boolean): ListPager<T> {
-    return new ListPager(this.pageSize, page, items, hasMore, loading);
+    return new ListPager(this.pageSize, page, items, hasMore, loading, this.shownPage);
   }
 }

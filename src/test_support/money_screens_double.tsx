@@ -69,12 +69,17 @@ export const refusedReply = (msg: string) => new MessageResponseDto({ status: 1,
 
 export const quietExceptions = { captureException: () => undefined };
 
-/** Opens home and then the screen's route with its argument; other routes are bare markers. */
+/**
+ * Opens home and then the screen's route with its argument; other routes are bare markers. The
+ * application-wide holders are fresh ones unless given.
+ */
 export function openMoneyScreen(
   entry: StackEntry,
   screen: (route: Route, holders: AppHolders) => ReactNode,
+  holders?: AppHolders,
 ): OpenedRoutes {
   return openRoutes({
+    ...(holders === undefined ? {} : { holders }),
     stack: [['screen_home'], entry],
     page: (route, holders) => (route.name === entry[0] ? screen(route, holders) : markerPage(route)),
   });

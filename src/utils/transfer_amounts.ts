@@ -4,15 +4,13 @@
 // the value sent and no floating-point artefact ever reaches the screen or the wire. Tugrik
 // amounts are whole numbers.
 import Big from 'big.js';
+import { coinDecimals, roundCoin } from './coin_decimals';
 
 /** The least a coin transfer may deliver, in coins; the amount itself is allowed. */
 export const COIN_TRANSFER_MINIMUM = new Big(50_000);
 
 /** The flat fee of a pay-out, in tugrik. */
 export const PAYOUT_FEE = 500;
-
-/** The decimals taken for a coin that names none (or names a count that cannot be right). */
-const DEFAULT_COIN_DECIMALS = 8;
 
 /** Digits with an optional fraction: no sign, exponent, hexadecimal, "Infinity" or trailing text. */
 const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
@@ -53,13 +51,6 @@ export interface CoinTransferFigures {
   readonly decimals: number;
 }
 
-/** The decimals that a coin's amounts are held to. */
-export function coinDecimals(decimal: number | undefined): number {
-  return decimal !== undefined && Number.isInteger(decimal) && decimal >= 0 && decimal <= 36
-    ? decimal
-    : DEFAULT_COIN_DECIMALS;
-}
-
 /**
  * Fee and net of a coin transfer. A percentage fee takes its share of the amount and leaves the
  * rest, however little; a flat fee that eats the whole amount leaves 0. A fee below 0 counts as none.
@@ -70,13 +61,13 @@ export function coinTransferFigures(amountText: string, coin: CoinFeeTerms): Coi
   if (amount === undefined) return { amount, fee: ZERO, net: ZERO, decimals };
   const rate = coin.withdrawPercentage ?? ZERO;
   const raw = coin.feeType === 'PERCENTAGE' ? amount.times(rate).times('0.01') : rate;
-  const fee = (raw.lt(0) ? ZERO : raw).round(decimals, Big.roundUp);
+  const fee = roundCoin(raw.lt(0) ? ZERO : raw, decimals, 'up');
   const rest = amount.minus(fee);
   if (coin.feeType !== 'PERCENTAGE') {
-    return { amount, fee, net: rest.gt(0) ? rest.round(decimals, Big.roundDown) : ZERO, decimals };
+    return { amount, fee, net: rest.gt(0) ? roundCoin(rest, decimals) : ZERO, decimals };
   }
   // Down means towards minus infinity, so a shortfall never looks smaller than it is.
-  return { amount, fee, net: rest.round(decimals, rest.lt(0) ? Big.roundUp : Big.roundDown), decimals };
+  return { amount, fee, net: roundCoin(rest, decimals, rest.lt(0) ? 'up' : 'down'), decimals };
 }
 
 /** Whether a transfer delivering `net` is allowed: at least the minimum, compared exactly. */

@@ -19,9 +19,10 @@ describe('ZorvinUtils.formatCurrency', () => {
     [12345, 'integer', '12,345'],
     [2500000, 'integer', '2,500,000'],
     [1500.891, 'real', '1,500'],
-    [999.999, 'real', '1,000'],
+    [999.999, 'real', '999'],
     [999.994, 'real', '999'],
-    [10.995, 'real', '11'],
+    [10.995, 'real', '10'],
+    [1604.995, 'real', '1,604'],
     [-20000, 'integer', '-20000'],
     [-1500.5, 'real', '-1500.5'],
     [1e21, 'integer', '1,000,000,000,000,000,000,000'],
@@ -53,14 +54,31 @@ describe('ZorvinUtils.formatCoinAmount', () => {
     ['12.75', 8, '12'],
     ['10.999', 2, '10'],
     ['1500.891', 8, '1,500'],
-    ['999.999', 8, '1,000'],
+    ['999.999', 8, '999'],
+    ['1604.995', 18, '1,604'],
     ['1234567.123456789012345678', 18, '1,234,567'],
     ['1e21', 0, '1,000,000,000,000,000,000,000'],
     ['0.25', -1, '0.25'],
     ['0.25', 1.5, '0.25'],
     ['0.25', 1e7, '0.25'],
+    ['0.123456789', undefined, '0.12345678'],
   ])('%s with %s decimals gives %s', (amount, decimals, text) => {
     expect(ZorvinUtils.formatCoinAmount(new Big(amount), decimals)).toBe(text);
+  });
+
+  // What the user pays is cut up, so a fee never shows less than is taken.
+  it.each<[string, number, string]>([
+    ['1000.01', 8, '1,001'],
+    ['0.0000001', 6, '0.000001'],
+    ['0.123456789', 6, '0.123457'],
+    ['12', 8, '12'],
+  ])('a fee of %s with %s decimals shows %s', (amount, decimals, text) => {
+    expect(ZorvinUtils.formatCoinAmount(new Big(amount), decimals, 'up')).toBe(text);
+  });
+
+  it('shows an absent amount as the whole 0, and a present zero as a real one', () => {
+    expect(ZorvinUtils.formatCoinAmount(undefined, 8)).toBe('0');
+    expect(ZorvinUtils.formatCoinAmount(new Big(0), 8)).toBe('0.0');
   });
 
   it('shows a tiny amount read from JSON in plain digits, where the number itself would not be', () => {

@@ -5,6 +5,7 @@ import { APP_VERSION } from '../config';
 import { ExceptionManager } from '../exceptions/exception_manager';
 import type { JwtDecoded } from '../models/dto/jwt_decoded';
 import { consoleLog } from '../platform/logger/logger';
+import { roundCoin, type CoinRounding } from './coin_decimals';
 import { decodeJwt } from './jwt';
 
 /**
@@ -52,16 +53,15 @@ function realText(value: number): string {
 }
 
 /**
- * The whole units shown for an amount of at least 10: rounded to hundredths (halves away from
- * zero), then the hundredths dropped. Works on the number's shortest decimal text, so 999.995
- * counts as written rather than as its binary neighbour.
+ * The whole units shown for an amount of at least 10: the fraction dropped, so a balance never
+ * shows more than there is (999.995 is "999", not "1,000"). Works on the number's shortest
+ * decimal text, so 999.9999999 counts as written rather than as its binary neighbour.
  */
 function shownWholeUnits(amount: number): bigint {
   if (Number.isInteger(amount)) return BigInt(amount);
   // A non-integer double of at least 10 is below 2^53: its text has no exponent.
-  const [whole = '0', fraction = ''] = String(amount).split('.');
-  const carries = fraction.startsWith('99') && (fraction[2] ?? '0') >= '5';
-  return BigInt(whole) + (carries ? 1n : 0n);
+  const [whole = '0'] = String(amount).split('.');
+  return BigInt(whole);
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -148,8 +148,8 @@ export class ZorvinUtils {
 
   /**
    * An amount for display. Below 10 (negative amounts included) it is written plainly, as an
-   * integer or a real according to `kind`; from 10 up it is rounded to hundredths, grouped by
-   * thousands with "," and shown in whole units (1500.891 → "1,500", 999.999 → "1,000").
+   * integer or a real according to `kind`; from 10 up it is shown in whole units, the fraction
+   * dropped, grouped by thousands with "," (1500.891 → "1,500", 999.999 → "999").
    */
   static formatCurrency(amount: number, kind: NumberKind = 'integer'): string {
     if (!Number.isFinite(amount)) throw new RangeError(`formatCurrency: not a finite amount: ${amount}`);
@@ -161,24 +161,25 @@ export class ZorvinUtils {
   }
 
   /**
-   * A coin amount for display, from its exact decimal: first rounded down to the coin's
-   * `decimals` (kept as it came when the coin names none), then written as `formatCurrency`
-   * writes a real, but always in plain fixed-point digits, never in exponent form
-   * (0.0000001 → "0.0000001", 5 → "5.0", 1500.891 → "1,500").
+   * A coin amount for display, from its exact decimal: cut to the coin's `decimals` (8 when it
+   * names none), then written as `formatCurrency` writes a real, but always in plain fixed-point
+   * digits, never in exponent form (0.0000001 → "0.0000001", 5 → "5.0", 1500.891 → "1,500").
+   * What the user has or gets (a balance, what arrives) is cut down, so it never shows more than
+   * there is; what the user pays (a fee) is cut up. An absent amount is the whole 0: "0".
    */
-  static formatCoinAmount(amount: Big, decimals?: number): string {
-    // Big rounds to at most a million places; a coin naming more names nothing usable.
-    const places =
-      decimals !== undefined && Number.isInteger(decimals) && decimals >= 0 && decimals <= 1e6
-        ? decimals
-        : undefined;
-    const held = places === undefined ? amount : amount.round(places, Big.roundDown);
+  static formatCoinAmount(
+    amount: Big | undefined,
+    decimals?: number,
+    rounding: CoinRounding = 'down',
+  ): string {
+    if (amount === undefined) return '0';
+    const held = roundCoin(amount, decimals, rounding);
     if (held.eq(0)) return '0.0';
     if (held.lt(10)) {
       const text = held.toFixed();
       return text.includes('.') ? text : `${text}.0`;
     }
-    return groupThousands(held.round(2, Big.roundHalfUp).round(0, Big.roundDown).toFixed());
+    return groupThousands(held.round(0, rounding === 'down' ? Big.roundDown : Big.roundUp).toFixed());
   }
 
   /** An amount in hundredths shown in whole units: 999 → "9.99", 500 → "5.0", 150000 → "1,500". */

@@ -1,10 +1,11 @@
-// The seeded money movements of the demo user: tugrik received and sent, and coin transfers
-// in and out. Each list runs over several pages of 20 and ends with a short page; other users
-// have none. Newest first, dates in Ulaanbaatar time without a zone, as received.
+// The money movements of a user: those made on this stand-in (top-ups, pay-outs, transfers,
+// purchases) before the demo user's seeded ones, tugrik received and sent and coin transfers in
+// and out. Each seeded list runs over several pages of 20 and ends with a short page; other
+// users have none. Newest first, dates in Ulaanbaatar time without a zone, as received.
 import Big from 'big.js';
 import { createHash } from 'node:crypto';
 import { DEMO_PHONE } from './users';
-import { coinAddress, QELX } from './wallets';
+import { coinAddress, QELX, type StandinWallet } from './wallets';
 import { mix } from './vista_time';
 
 export type Direction = 'IN' | 'OUT';
@@ -89,12 +90,26 @@ function coinRows(direction: Direction): CoinTransfer[] {
 const DEMO_TUGRIK_ROWS = { IN: tugrikRows('IN'), OUT: tugrikRows('OUT') };
 const DEMO_COIN_ROWS = { IN: coinRows('IN'), OUT: coinRows('OUT') };
 
-/** The user's tugrik movements in one direction. */
-export function tugrikHistory(phone: string, direction: Direction): readonly TugrikMovement[] {
-  return phone === DEMO_PHONE ? DEMO_TUGRIK_ROWS[direction] : [];
+/** The user's tugrik movements in one direction: those made here, newest first, then the seeded ones. */
+export function tugrikHistory(wallet: StandinWallet, direction: Direction): readonly TugrikMovement[] {
+  const made = wallet.tugrikMoves
+    .filter((move) => move.direction === direction)
+    .map(({ created_date, amount }) => ({ created_date, amount, currency: 'MNT' }));
+  return [...made, ...(wallet.phone === DEMO_PHONE ? DEMO_TUGRIK_ROWS[direction] : [])];
 }
 
-/** The user's transfers of a coin in one direction; the demo user has them for QELX only. */
-export function coinHistory(phone: string, code: string, direction: Direction): readonly CoinTransfer[] {
-  return phone === DEMO_PHONE && code === QELX.code ? DEMO_COIN_ROWS[direction] : [];
+/**
+ * The user's transfers of a coin in one direction: those made here, newest first, then the
+ * seeded ones (the demo user has them for QELX only).
+ */
+export function coinHistory(
+  wallet: StandinWallet,
+  code: string,
+  direction: Direction,
+): readonly CoinTransfer[] {
+  const made = wallet.coinMoves
+    .filter((move) => move.direction === direction && move.code === code)
+    .map(({ createdDate, amount, from, to, txnHash }) => ({ createdDate, amount, from, to, txnHash }));
+  const seeded = wallet.phone === DEMO_PHONE && code === QELX.code ? DEMO_COIN_ROWS[direction] : [];
+  return [...made, ...seeded];
 }

@@ -38,6 +38,24 @@ export interface StandinBankAccount {
   confirmedFlag: boolean;
 }
 
+/** A money movement made on this stand-in, as its history lists it. */
+export interface StandinTugrikMove {
+  created_date: string;
+  direction: 'IN' | 'OUT';
+  /** Whole tugriks. */
+  amount: number;
+}
+
+export interface StandinCoinMove {
+  createdDate: string;
+  direction: 'IN' | 'OUT';
+  code: string;
+  amount: Big;
+  from: string;
+  to: string;
+  txnHash: string | null;
+}
+
 export interface StandinWallet {
   phone: string;
   /** Where the user receives coins. */
@@ -47,14 +65,20 @@ export interface StandinWallet {
   accounts: StandinBankAccount[];
   /** Inquiry ids of the money actions already done: the same id twice is refused. */
   inquiries: Set<string>;
+  /** Top-ups, pay-outs, transfers and purchases made here, newest first. */
+  tugrikMoves: StandinTugrikMove[];
+  coinMoves: StandinCoinMove[];
 }
 
 /** The coin of the app and its chain network. */
 export const QELX = { code: 'QELX', symbol: 'QELX', bsNetworkId: 1, decimal: 18 } as const;
 
-/** The demo user's seeded balances. */
+/** The demo user's seeded balances: enough QELX to send coin, whose least transfer is 50,000. */
 export const DEMO_TUGRIK = 250_000;
-export const DEMO_QELX = '1604.85';
+export const DEMO_QELX = '251604.85';
+
+/** Where the coin of a purchase (a gift card, a ticket's coin share) goes: the maker's wallet. */
+export const SHOP_ADDRESS = coinAddress('zorvin-shop');
 
 /** The maker's accounts that receive top-ups. */
 export const CHARGE_BANKS = [
@@ -144,6 +168,8 @@ export class WalletStore {
         coins: [qelx(new Big(0))],
         accounts: [],
         inquiries: new Set(),
+        tugrikMoves: [],
+        coinMoves: [],
       };
       this.wallets.set(phone, wallet);
     }
@@ -163,10 +189,43 @@ export class WalletStore {
     return added;
   }
 
+  /** A tugrik movement of the user, now: a top-up in, a pay-out out. */
+  recordTugrik(phone: string, direction: 'IN' | 'OUT', amount: number): void {
+    this.get(phone).tugrikMoves.unshift({ created_date: localNow(), direction, amount });
+  }
+
+  /**
+   * A coin movement of the user, now: a transfer (in at the receiver, out at the sender) or a
+   * purchase paid with coin (out, to the shop's address).
+   */
+  recordCoin(phone: string, move: Omit<StandinCoinMove, 'createdDate' | 'txnHash'>): void {
+    const createdDate = localNow();
+    const txnHash = `0x${createHash('sha256')
+      .update(`${phone}:${createdDate}:${move.to}:${String(Math.random())}`)
+      .digest('hex')}`;
+    this.get(phone).coinMoves.unshift({ createdDate, txnHash, ...move });
+  }
+
+  /** A purchase paid with `amount` of the coin `code`. */
+  recordPurchase(phone: string, code: string, amount: Big): void {
+    this.recordCoin(phone, {
+      direction: 'OUT',
+      code,
+      amount,
+      from: this.get(phone).address,
+      to: SHOP_ADDRESS,
+    });
+  }
+
   /** The coin with this code (or symbol) in the user's wallet. */
   coin(phone: string, symbol: string): StandinCoin | undefined {
     return this.get(phone).coins.find((coin) => coin.code === symbol || coin.symbol === symbol);
   }
+}
+
+/** Now in Ulaanbaatar time (UTC+8) without a zone, as the seeded histories write their dates. */
+function localNow(): string {
+  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19);
 }
 
 /**

@@ -36,6 +36,7 @@ export const deviceRoutes: RouteModule = (app, state) => {
     const deviceId = text((await jsonObject(c))?.deviceId);
     if (deviceId === undefined || deviceId === '') return c.json(failure('Төхөөрөмжийн дугаар хоосон байна'));
     state.devices.tie(deviceId, auth.user.phone);
+    state.tokens.tieDevice(auth.jti, deviceId);
     return c.json(ok);
   });
 
@@ -46,6 +47,8 @@ export const deviceRoutes: RouteModule = (app, state) => {
       return c.json(failure('Төхөөрөмжийн мэдээлэл дутуу байна'));
     }
     state.devices.untie(deviceId, username);
+    // The device's sessions end with it: its refresh tokens renew nothing from now on.
+    state.tokens.revokeDevice(deviceId, username);
     return c.json(ok);
   });
 };

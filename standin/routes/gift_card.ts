@@ -216,6 +216,7 @@ export const giftCardRoutes: RouteModule = (app, state) => {
     if (coin === undefined || coin.available.lt(total)) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
     wallet.inquiries.add(inquireId);
     coin.available = coin.available.minus(total);
+    wallets.recordPurchase(phone, coin.code, total);
     card.availableCount -= quantity;
     for (let i = 0; i < quantity; i++) handOver(cards.give(phone, card.id));
     return c.json({ result: null, status: 0, msg: OK });

@@ -20,11 +20,13 @@ export const oauthRoutes: RouteModule = (app, state) => {
       }
       case 'refresh_token': {
         const refreshToken = form.refresh_token ?? '';
+        // The renewed pair belongs to the same device as the token it replaces.
+        const device = state.tokens.deviceOf(refreshToken);
         const phone = state.tokens.redeem(refreshToken);
         if (phone === undefined || state.users.find(phone) === undefined) {
           return c.json(invalidGrant(`Invalid refresh token: ${refreshToken}`), 400);
         }
-        return c.json(state.tokens.issue(phone));
+        return c.json(state.tokens.issue(phone, undefined, device));
       }
       case 'client_credentials':
         return c.json(state.tokens.issue(undefined));

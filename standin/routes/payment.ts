@@ -219,6 +219,7 @@ export const paymentRoutes: RouteModule = (app, state) => {
     if (cents > orderRemaining(order)) return attachRefusal(c, 'Төлөх дүнгээс их байна', order);
     if (coin.available.lt(used)) return attachRefusal(c, 'QELX-ийн үлдэгдэл хүрэлцэхгүй байна', order);
     coin.available = coin.available.minus(used);
+    walletArea(state).recordPurchase(auth.user.phone, coin.code, used);
     order.payments.push({ kind: 'QELX', cents, coins: used.toFixed() });
     return paid(c, order);
   });

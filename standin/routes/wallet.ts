@@ -125,6 +125,7 @@ export const walletRoutes: RouteModule = (app, state) => {
     if (tugrik === undefined || tugrik.balance < amount) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
     wallet.inquiries.add(inquireId);
     tugrik.balance -= amount;
+    wallets.recordTugrik(wallet.phone, 'OUT', amount);
     return c.json({ status: 0, msg: OK });
   });
 
@@ -170,8 +171,25 @@ export const walletRoutes: RouteModule = (app, state) => {
     if (debit === undefined || debit.gt(coin.available)) return c.json(failure('Үлдэгдэл хүрэлцэхгүй байна'));
     wallet.inquiries.add(inquireId);
     coin.available = coin.available.minus(debit);
-    const receiver = wallets.byAddress(to)?.coins.find((candidate) => candidate.code === coin.code);
-    if (receiver !== undefined) receiver.available = receiver.available.plus(amount);
+    wallets.recordCoin(wallet.phone, {
+      direction: 'OUT',
+      code: coin.code,
+      amount: debit,
+      from: wallet.address,
+      to,
+    });
+    const receiving = wallets.byAddress(to);
+    const receiver = receiving?.coins.find((candidate) => candidate.code === coin.code);
+    if (receiving !== undefined && receiver !== undefined) {
+      receiver.available = receiver.available.plus(amount);
+      wallets.recordCoin(receiving.phone, {
+        direction: 'IN',
+        code: coin.code,
+        amount,
+        from: wallet.address,
+        to,
+      });
+    }
     return c.json({ status: 0, msg: OK });
   });
 
@@ -189,7 +207,10 @@ export const walletRoutes: RouteModule = (app, state) => {
   walletControls(app, state);
 };
 
-/** GET /__standin/wallet?phone= and POST /__standin/wallet {phone, tugrik?, coins?: {CODE: "amount"}}. */
+/**
+ * GET /__standin/wallet?phone=, POST /__standin/wallet {phone, tugrik?, coins?: {CODE: "amount"}}
+ * and POST /__standin/wallet/top-up {phone, amount}.
+ */
 function walletControls(app: Parameters<RouteModule>[0], state: StandinState): void {
   const wallets = walletArea(state);
 
@@ -227,5 +248,20 @@ function walletControls(app: Parameters<RouteModule>[0], state: StandinState): v
       }
     }
     return c.json(walletJson(wallet));
+  });
+
+  // A top-up as the maker's bank would credit it: the transfer with the user's statement arrived.
+  app.post('/__standin/wallet/top-up', async (c) => {
+    const body = await jsonObject(c);
+    const phone = text(body?.phone);
+    const amount = wholeNumber(body?.amount);
+    if (phone === undefined || amount === undefined || amount <= 0) {
+      return c.json({ error: '{phone, amount (whole tugriks above 0)}' }, 400);
+    }
+    const fiat = wallets.get(phone).fiats.find((entry) => entry.code === 'MNT');
+    if (fiat === undefined) return c.json({ error: 'no tugrik balance' }, 400);
+    fiat.balance += amount;
+    wallets.recordTugrik(phone, 'IN', amount);
+    return c.json(walletJson(wallets.get(phone)));
   });
 }

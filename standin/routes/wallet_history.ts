@@ -30,7 +30,7 @@ export const walletHistoryRoutes: RouteModule = (app, state) => {
     if ('refusal' in auth) return auth.refusal;
     const asked = historyQuery(c);
     if ('refusal' in asked) return asked.refusal;
-    const rows = tugrikHistory(auth.user.phone, asked.type);
+    const rows = tugrikHistory(wallets.get(auth.user.phone), asked.type);
     return c.json({
       msg: OK,
       status: 0,
@@ -47,7 +47,7 @@ export const walletHistoryRoutes: RouteModule = (app, state) => {
     if (coin === undefined) return c.json(failure('Койн олдсонгүй'));
     const asked = historyQuery(c);
     if ('refusal' in asked) return asked.refusal;
-    const rows = coinHistory(auth.user.phone, coin.code, asked.type);
+    const rows = coinHistory(wallets.get(auth.user.phone), coin.code, asked.type);
     return c.json({
       msg: OK,
       status: 0,

@@ -1,5 +1,6 @@
 import { BR5_TEXT } from '../../exceptions/error_text';
 import { ExceptionManager } from '../../exceptions/exception_manager';
+import { FiatDischargeRequestDto } from '../../models/dto/fiat/fiat_discharge_request_dto';
 import { QelDaxRequestDto } from '../../models/dto/wallet/qel_dax_request_dto';
 import { Bloc } from '../../platform/bloc';
 import { WalletRepository } from '../repository/wallet_repository';
@@ -22,6 +23,7 @@ import {
 } from './fiat_state';
 import { LoadGuard } from './load_guard';
 import { ReplyRule, succeeded } from './reply_rule';
+import { UnknownOutcome } from './unknown_outcome';
 
 export * from './fiat_event';
 export * from './fiat_state';
@@ -98,11 +100,21 @@ export class FiatBloc extends Bloc<FiatEvent, FiatState> {
       }),
     );
 
+    const payOuts = new UnknownOutcome<FiatDischargeRequestDto>({
+      intentOf: (request) => JSON.stringify([request.dischargeAmount, request.bankAccountId]),
+      withInquiry: (request, inquireId) =>
+        new FiatDischargeRequestDto({
+          inquireId,
+          pinCode: request.pinCode,
+          dischargeAmount: request.dischargeAmount,
+          bankAccountId: request.bankAccountId,
+        }),
+    });
     this.on(
       FiatDischarge,
       rule.money({
         loading: () => new FiatDischargeLoading(),
-        call: (event) => repository.discharge(event.request),
+        call: (event) => payOuts.send(event.request, (request) => repository.discharge(request)),
         loaded: () => new FiatDischargeLoaded(),
         error: (message) => new FiatDischargeError(message),
         reloadBalances,

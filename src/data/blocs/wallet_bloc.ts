@@ -16,6 +16,10 @@ import {
   WalletTarvoConnect,
   type WalletEvent,
 } from './wallet_event';
+import { BlockchainTransferRequestDto } from '../../models/dto/blockchain/blockchain_transfer_request_dto';
+import { RequestTimeoutException } from '../../exceptions/request_timeout_exception';
+import { oneAtATime } from './one_at_a_time';
+import { UnknownOutcome } from './unknown_outcome';
 import { loyaltyRefusalOf } from './wallet_loyalty_verdict';
 import {
   WalletAddBankAccountError,
@@ -175,28 +179,55 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       }),
     );
 
+    // One link at a time: a second press in the same moment sends nothing. A link whose outcome
+    // is unknown may have linked the card: the card is loaded again to show what the back end has.
     this.on(
       WalletTarvoConnect,
-      rule.work({
-        loading: () => new WalletTarvoConnectLoading(),
-        error: (message) => new WalletTarvoConnectError(message),
-        work: async (event, emit) => {
-          const reply = await repository.tarvoConnect(event.request);
-          const refusal = loyaltyRefusalOf(reply);
-          emit(
-            refusal === undefined
-              ? new WalletTarvoConnectLoaded(reply)
-              : new WalletTarvoConnectError(refusal),
-          );
-        },
-      }),
+      oneAtATime(
+        rule.work({
+          loading: () => new WalletTarvoConnectLoading(),
+          error: (message) => new WalletTarvoConnectError(message),
+          work: async (event, emit) => {
+            try {
+              const reply = await repository.tarvoConnect(event.request);
+              const refusal = loyaltyRefusalOf(reply);
+              emit(
+                refusal === undefined
+                  ? new WalletTarvoConnectLoaded(reply)
+                  : new WalletTarvoConnectError(refusal),
+              );
+            } catch (error) {
+              // After the error state it reports, which the rule emits once this throws.
+              if (error instanceof RequestTimeoutException) {
+                setTimeout(() => {
+                  if (!this.isClosed) this.add(new WalletTarvoBalance());
+                }, 0);
+              }
+              throw error;
+            }
+          },
+        }),
+      ),
     );
 
+    const transfers = new UnknownOutcome<BlockchainTransferRequestDto>({
+      intentOf: (request) =>
+        JSON.stringify([request.to, request.amount, request.tokenCode, request.bsNetworkId]),
+      withInquiry: (request, inquireId) =>
+        new BlockchainTransferRequestDto({
+          to: request.to,
+          amount: request.amount,
+          pinCode: request.pinCode,
+          tokenCode: request.tokenCode,
+          bsNetworkId: request.bsNetworkId,
+          inquireId,
+        }),
+    });
     this.on(
       WalletBlockchainTransfer,
       rule.money({
         loading: () => new WalletBlockchainTransferLoading(),
-        call: (event) => repository.blockchainTransfer(event.request),
+        call: (event) => transfers.send(event.request, (request) => repository.blockchainTransfer(request)),
         loaded: () => new WalletBlockchainTransferLoaded(),
         error: (message) => new WalletBlockchainTransferError(message),
         reloadBalances: dependencies.reloadBalances,

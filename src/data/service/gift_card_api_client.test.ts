@@ -115,6 +115,8 @@ describe('use, send and buy', () => {
           bsNetworkId: 1,
         }),
       );
+    // Enough for one card of 1,204.96 and not for two.
+    await standin.client.setWallet(DEMO_PHONE, { coins: { QELX: '1604.85' } });
     expect((await buy(2, 'b1')).msg).toBe('Үлдэгдэл хүрэлцэхгүй байна');
     expect((await buy(1, 'b2')).status).toBe(0);
     expect((await standin.client.wallet(DEMO_PHONE)).coins[0]?.available).toBe(399.89);

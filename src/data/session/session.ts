@@ -9,6 +9,7 @@ import { authToken, type AuthToken } from '../../models/obj/auth_token';
 import { Cubit } from '../../platform/bloc';
 import { deviceInfoSource } from '../../platform/device/device_info';
 import { Logger } from '../../platform/logger/logger';
+import { deviceKeyStore } from '../../platform/secure_key/device_key';
 import type { TokenStore } from '../../utils/api_utility';
 import { decodeJwt } from '../../utils/jwt';
 import { appResetCubit, type AppResetCubit } from '../blocs/app_reset_cubit';
@@ -33,6 +34,8 @@ export interface SessionDependencies {
   /** Unties the device from the user on the back end. */
   readonly preSignout: (deviceId: string, username: string) => Promise<unknown>;
   readonly appReset: Pick<AppResetCubit, 'blockApp' | 'unblockApp'>;
+  /** Deletes the device key that sealed the stored tokens; the next sign-in makes a new one. */
+  readonly forgetDeviceKey: () => Promise<void>;
 }
 
 const log = new Logger('Session');
@@ -64,6 +67,7 @@ export class Session implements TokenStore, SessionEnd {
         dependencies.preSignout ??
         ((deviceId, username) => new DeviceApiClient().preSignout(deviceId, username)),
       appReset: dependencies.appReset ?? appResetCubit,
+      forgetDeviceKey: dependencies.forgetDeviceKey ?? (() => deviceKeyStore().forget()),
     };
   }
 
@@ -147,6 +151,7 @@ export class Session implements TokenStore, SessionEnd {
     }
     try {
       await this.deps.rows.deleteUsers();
+      await this.dropDeviceKey();
     } finally {
       this.holder.emit(SessionState.signedOutByUser);
     }
@@ -191,7 +196,20 @@ export class Session implements TokenStore, SessionEnd {
 
   private async forget(): Promise<void> {
     await this.deps.rows.deleteUsers();
+    await this.dropDeviceKey();
     this.holder.emit(SessionState.signedOut);
+  }
+
+  /**
+   * The key goes with the tokens it sealed, so a copy of the old ciphertexts opens with nothing.
+   * A key that cannot be deleted keeps nobody signed in: the tokens are gone already.
+   */
+  private async dropDeviceKey(): Promise<void> {
+    try {
+      await this.deps.forgetDeviceKey();
+    } catch (error) {
+      log.warning('the device key could not be deleted', error);
+    }
   }
 }
 

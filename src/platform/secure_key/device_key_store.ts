@@ -4,6 +4,8 @@
 export interface DeviceKeyStore {
   /** The device's key, created on first use. */
   key(): Promise<CryptoKey>;
+  /** Deletes the key with the tokens it sealed; the next use creates a new one. */
+  forget(): Promise<void>;
 }
 
 export function createDeviceKey(): Promise<CryptoKey> {

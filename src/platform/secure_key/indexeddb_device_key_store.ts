@@ -50,6 +50,15 @@ async function loadOrCreate(): Promise<CryptoKey> {
   }
 }
 
+async function deleteKey(): Promise<void> {
+  const db = await openKeyDatabase();
+  try {
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(ENTRY));
+  } finally {
+    db.close();
+  }
+}
+
 export class IndexedDbDeviceKeyStore implements DeviceKeyStore {
   private loading: Promise<CryptoKey> | undefined;
 
@@ -60,5 +69,10 @@ export class IndexedDbDeviceKeyStore implements DeviceKeyStore {
       return new MemoryDeviceKeyStore().key();
     });
     return this.loading;
+  }
+
+  async forget(): Promise<void> {
+    this.loading = undefined;
+    await deleteKey();
   }
 }

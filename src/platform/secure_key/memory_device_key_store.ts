@@ -10,4 +10,9 @@ export class MemoryDeviceKeyStore implements DeviceKeyStore {
     this.creating ??= createDeviceKey();
     return this.creating;
   }
+
+  forget(): Promise<void> {
+    this.creating = undefined;
+    return Promise.resolve();
+  }
 }

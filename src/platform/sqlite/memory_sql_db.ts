@@ -24,6 +24,14 @@ export async function openMemorySqlDb(name: string): Promise<SqlDb> {
   return new QueuedSqlDb(new KeptConnection(new Oo1Connection(await memoryFile(name))));
 }
 
+/** The bytes of the in-memory file `name`, as a database file would hold them; empty when there is none. */
+export async function memorySqlDbBytes(name: string): Promise<Uint8Array> {
+  const db = files.get(name);
+  if (db === undefined) return new Uint8Array();
+  const sqlite3 = await sqliteModule();
+  return sqlite3.capi.sqlite3_js_db_export(db);
+}
+
 /** Forgets every in-memory file, so the next open starts from an empty database. */
 export function resetMemorySqlDbs(): void {
   for (const db of files.values()) db.close();

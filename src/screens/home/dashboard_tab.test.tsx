@@ -188,7 +188,8 @@ describe('DashboardTab wallet card', () => {
       ['0', ''],
       ['0.5', ''],
       ['12', 'Ξ'],
-      ['0.0', 'USDT'],
+      // No amount: the whole 0, as an absent tugrik balance shows.
+      ['0', 'USDT'],
       ['0.0000001', '₿'],
     ]);
     expect(within(balances).getAllByTestId('wallet-coin-icon')).toHaveLength(1);

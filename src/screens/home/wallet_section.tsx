@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
 import {
@@ -14,8 +13,6 @@ import { useBlocState } from '../../platform/bloc';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { CoinMark } from './coin_mark';
 import { MASKED_AMOUNT } from '../../components/wallet_balance_card';
-
-const ZERO = new Big(0);
 
 /** What a masked amount reads. */
 
@@ -46,7 +43,7 @@ function CoinRow(props: { balance: BlockchainBalance; visible: boolean }): React
     <div className="wallet-card__row" data-testid="wallet-coin-row">
       <span className="wallet-card__amount">
         {amountOf(props.visible, () =>
-          ZorvinUtils.formatCoinAmount(props.balance.available ?? ZERO, props.balance.decimal),
+          ZorvinUtils.formatCoinAmount(props.balance.available, props.balance.decimal),
         )}
       </span>
       <CoinMark balance={props.balance} />

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
 import { KivraError } from '../../components/kivra_error';
@@ -16,8 +15,6 @@ import { useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
-
-const ZERO = new Big(0);
 
 export interface WalletBalancesProps {
   readonly fiatBloc: FiatBloc;
@@ -52,7 +49,7 @@ export function WalletBalances(props: WalletBalancesProps): ReactNode {
           kind="coin"
           code={balance.code}
           symbol={balance.symbol}
-          amount={ZorvinUtils.formatCoinAmount(balance.available ?? ZERO, balance.decimal)}
+          amount={ZorvinUtils.formatCoinAmount(balance.available, balance.decimal)}
           visible={visible}
           onTap={() => {
             void navigator.pushNamed(

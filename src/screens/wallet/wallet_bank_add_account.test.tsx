@@ -137,4 +137,25 @@ describe('WalletBankAddAccount', () => {
     expect(opened.stack()).toEqual(['screen_home', 'screen_wallet_add_account']);
     expect((await nativeField('add-account-number')).value).toBe('1605000111');
   });
+
+  it.each<[string, 'bank' | 'fiat']>([
+    ['bank', 'bank'],
+    ['currency', 'fiat'],
+  ])('offers a retry under a failed %s list; it asks again and fills the chooser', async (_, which) => {
+    const failed = which === 'bank' ? new BankListResponseDto({ status: 1, msg: 'Алдаа гарлаа' }) : BANKS;
+    const failedFiats =
+      which === 'fiat' ? new FiatListResponseDto({ status: 1, msg: 'Алдаа гарлаа' }) : FIATS;
+    open(failed, failedFiats);
+    await settle();
+    const chooser = () => screen.getByTestId<HTMLElement & { placeholder?: string }>(`add-account-${which}`);
+    expect(chooser().placeholder).toBe('Алдаа гарлаа');
+    const other = which === 'bank' ? 'fiat' : 'bank';
+    expect(screen.queryByTestId(`add-account-${other}-retry`)).toBeNull();
+    wallet.will(which === 'bank' ? 'allBankList' : 'allFiatList', which === 'bank' ? BANKS : FIATS);
+    fireEvent.click(screen.getByTestId(`add-account-${which}-retry`));
+    await settle();
+    expect(screen.queryByTestId(`add-account-${which}-retry`)).toBeNull();
+    expect(chooser().placeholder).toBe(which === 'bank' ? 'Банк' : 'Валют');
+    expect(wallet.argsOf(which === 'bank' ? 'allBankList' : 'allFiatList')).toHaveLength(2);
+  });
 });

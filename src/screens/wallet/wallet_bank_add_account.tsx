@@ -6,6 +6,7 @@ import { useTextEditingController } from '../../components/component_interfaces/
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
 import { KivraAppBar } from '../../components/kivra_app_bar';
 import { KivraButton } from '../../components/kivra_button';
+import { RETRY_TEXT } from '../../components/screen_error_view';
 import { KivraInput } from '../../components/kivra_input';
 import { KivraSelect, type KivraSelectItem } from '../../components/kivra_select';
 import {
@@ -85,7 +86,9 @@ export function WalletBankAddAccount(props: WalletBankAddAccountProps): ReactNod
   });
 
   useBlocListener(bankListBloc, (state: WalletState) => {
-    if (state instanceof WalletAllBankListLoading) setBanks((shown) => ({ ...shown, loading: true }));
+    // A retry clears the error at once: the chooser shows its spinner, not the old failure.
+    if (state instanceof WalletAllBankListLoading)
+      setBanks((shown) => ({ ...shown, loading: true, error: undefined }));
     else if (state instanceof WalletAllBankListError)
       setBanks({ items: [], loading: false, error: state.message });
     else if (state instanceof WalletAllBankListLoaded) {
@@ -97,7 +100,8 @@ export function WalletBankAddAccount(props: WalletBankAddAccountProps): ReactNod
     }
   });
   useBlocListener(fiatListBloc, (state: WalletState) => {
-    if (state instanceof WalletAllFiatListLoading) setFiats((shown) => ({ ...shown, loading: true }));
+    if (state instanceof WalletAllFiatListLoading)
+      setFiats((shown) => ({ ...shown, loading: true, error: undefined }));
     else if (state instanceof WalletAllFiatListError)
       setFiats({ items: [], loading: false, error: state.message });
     else if (state instanceof WalletAllFiatListLoaded) {
@@ -160,6 +164,14 @@ export function WalletBankAddAccount(props: WalletBankAddAccountProps): ReactNod
             onChanged={setBankCode}
             data-testid="add-account-bank"
           />
+          {banks.error !== undefined && (
+            <RetryButton
+              onRetry={() => {
+                bankListBloc.add(new WalletAllBankList());
+              }}
+              data-testid="add-account-bank-retry"
+            />
+          )}
           <KivraSelect
             hint="Валют"
             fillColor={GREY_FILL}
@@ -170,6 +182,14 @@ export function WalletBankAddAccount(props: WalletBankAddAccountProps): ReactNod
             onChanged={setFiatCode}
             data-testid="add-account-fiat"
           />
+          {fiats.error !== undefined && (
+            <RetryButton
+              onRetry={() => {
+                fiatListBloc.add(new WalletAllFiatList());
+              }}
+              data-testid="add-account-fiat-retry"
+            />
+          )}
           <KivraInput
             controller={accountNo}
             focusNode={accountNoFocus}
@@ -200,5 +220,18 @@ export function WalletBankAddAccount(props: WalletBankAddAccountProps): ReactNod
         </div>
       </IonFooter>
     </div>
+  );
+}
+
+/** Asks again for a chooser's list that failed; its error stands in the chooser's hint. */
+function RetryButton(props: { onRetry: () => void; 'data-testid': string }): ReactNode {
+  return (
+    <KivraButton
+      className="money-button money-button--retry"
+      onPress={props.onRetry}
+      data-testid={props['data-testid']}
+    >
+      {RETRY_TEXT}
+    </KivraButton>
   );
 }

@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
-import { FiatGetBalance } from '../../data/blocs/fiat_bloc';
+import type { AppHolders } from '../../app_providers';
+import { createAppHolders } from '../../app_holders';
+import { FiatBloc, FiatGetBalance } from '../../data/blocs/fiat_bloc';
+import { BlockchainBalanceResponseDto } from '../../models/dto/blockchain/blockchain_balance_response_dto';
+import { FiatBalanceResponseDto } from '../../models/dto/fiat/fiat_balance_response_dto';
 import type { QrReadCubit } from '../../data/blocs/qr_read_cubit';
 import { WalletBloc } from '../../data/blocs/wallet_bloc';
 import { RequestTimeoutException, REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
@@ -49,14 +53,26 @@ function coin(fields: Partial<ConstructorParameters<typeof BlockchainBalance>[0]
   );
 }
 
-function open(arg: ChainInfoArg | null = coin()): OpenedRoutes {
-  return openMoneyScreen(['screen_wallet_chain_detail', arg ?? undefined], () => (
-    <WalletChainDetailScreen
-      newWalletBloc={(reloadBalances) =>
-        new WalletBloc({ repository: wallet.repository, exceptionManager: quietExceptions, reloadBalances })
-      }
-    />
-  ));
+function open(arg: ChainInfoArg | null = coin(), holders?: AppHolders): OpenedRoutes {
+  return openMoneyScreen(
+    ['screen_wallet_chain_detail', arg ?? undefined],
+    () => (
+      <WalletChainDetailScreen
+        newWalletBloc={(reloadBalances) =>
+          new WalletBloc({ repository: wallet.repository, exceptionManager: quietExceptions, reloadBalances })
+        }
+      />
+    ),
+    holders,
+  );
+}
+
+/** The application-wide holders with their balances read from the wallet double. */
+function holdersOverDouble(): AppHolders {
+  return {
+    ...createAppHolders(),
+    fiatBloc: new FiatBloc({ repository: wallet.repository, exceptionManager: quietExceptions }),
+  };
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -91,6 +107,8 @@ describe('WalletChainDetailScreen figures', () => {
       '50,000 QELX',
     ],
     ['150 %: below zero', coin({ withdrawPercentage: new Big(150) }), '1000', '1,500 QELX', '-500.0 QELX'],
+    // 505.0505 is taken and 49,999.9995 arrives: the fee is shown up, what arrives down.
+    ['1 % leaving a hair under 50,000', coin(), '50505.05', '506 QELX', '49,999 QELX'],
     ['letters', coin(), 'abc', '0.0 QELX', '0.0 QELX'],
     ['nothing typed', coin(), '', '0.0 QELX', '0.0 QELX'],
   ])('%s', async (_, arg, amount, fee, net) => {
@@ -110,6 +128,14 @@ describe('WalletChainDetailScreen figures', () => {
     open(null);
     expect(screen.getByRole('alert').textContent).toBe(NO_COIN_TEXT);
   });
+
+  it('shows a balance without amount as 0 and one of 1,604.995 as 1,604, never more than there is', () => {
+    open(coin({ available: undefined }));
+    expect([text('money-balance'), text('coin-available')]).toEqual(['0', '0']);
+    cleanup();
+    open(coin({ available: new Big('1604.995') }));
+    expect([text('money-balance'), text('coin-available')]).toEqual(['1,604', '1,604']);
+  });
 });
 
 describe('WalletChainDetailScreen sending', () => {
@@ -117,6 +143,7 @@ describe('WalletChainDetailScreen sending', () => {
     ['no address', '', '100000'],
     ['a blank address', '   ', '100000'],
     ['one unit under the minimum that arrives', TO, '50504.0404'],
+    ['what arrives a hair under the minimum', TO, '50505.05'],
   ])(
     'marks both fields for %s, sends nothing, and entering a field clears its own error alone',
     async (_, to, amount) => {
@@ -179,6 +206,25 @@ describe('WalletChainDetailScreen sending', () => {
       expect(wallet.argsOf('blockchainTransfer')).toHaveLength(1);
     },
   );
+
+  it('shows the reloaded balance after a transfer whose result is unknown, never the one it was opened with', async () => {
+    wallet.will('blockchainTransfer', new RequestTimeoutException());
+    // The back end took the transfer all the same: its reload says 150,000.
+    wallet.will('balance', new FiatBalanceResponseDto({ status: 0, balances: [] }));
+    wallet.will(
+      'blockchainBalance',
+      new BlockchainBalanceResponseDto({
+        status: 0,
+        address: ADDRESS,
+        balances: [coin({ available: new Big('150000') }).balance],
+      }),
+    );
+    open(coin(), holdersOverDouble());
+    expect(text('money-balance')).toBe('250,000');
+    await fillForm(TO, '100000');
+    await sendWith('Secret#1');
+    expect([text('money-balance'), text('coin-available')]).toEqual(['150,000', '150,000']);
+  });
 
   it('ignores "Үргэлжлүүлэх" while the transfer is under way', async () => {
     let answer: (reply: unknown) => void = () => undefined;

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useFiatBloc } from '../../app_providers';
@@ -30,11 +30,13 @@ import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import type { RouteArgs } from '../../routing/route_args';
 import { useRouteArg } from '../../routing/use_route_arg';
+import type { CoinRounding } from '../../utils/coin_decimals';
 import { coinTransferFigures, coinWireText, meetsTransferMinimum } from '../../utils/transfer_amounts';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../../components/notify';
 import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { copyToClipboard } from './money/copy_to_clipboard';
+import { useBalanceAfterMoneyCall } from './money/use_balance_after_money_call';
 import { CoinReceiveTab } from './money/coin_receive_tab';
 import { CoinSendTab } from './money/coin_send_tab';
 import { MoneyDetailCard } from './money/money_detail_card';
@@ -42,8 +44,6 @@ import './money/money_detail.css';
 
 export const TRANSFER_DONE_TEXT = 'Таны шилжүүлэг амжилттай';
 export const NO_COIN_TEXT = 'Зоосны мэдээлэл олдсонгүй';
-
-const ZERO = new Big(0);
 
 export interface WalletChainDetailScreenProps {
   /** Makes the screen's transfer holder, given the reload of the app-wide balances; tests give one over a double. */
@@ -82,10 +82,12 @@ function ChainDetail(props: {
   newWalletBloc: (reloadBalances: () => void) => WalletBloc;
 }): ReactNode {
   const { chainInfo } = props;
-  const { balance } = chainInfo;
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const fiatBloc = useFiatBloc();
+  const { shown: balance, moneyCallMade } = useBalanceAfterMoneyCall(fiatBloc, chainInfo.balance, (loaded) =>
+    loaded.chainBalances.find((coin) => coin.code === chainInfo.balance.code),
+  );
   // A transfer that went through, or whose result is unknown, brings the app-wide balances up to date.
   const walletBloc = useOwnedBloc(() =>
     props.newWalletBloc(() => {
@@ -114,6 +116,7 @@ function ChainDetail(props: {
   });
   useBlocListener(walletBloc, (state: WalletState) => {
     if (state instanceof WalletBlockchainTransferLoading) {
+      moneyCallMade();
       setBusy(true);
     } else if (state instanceof WalletBlockchainTransferLoaded) {
       notify.notifySuccess(TRANSFER_DONE_TEXT);
@@ -149,8 +152,9 @@ function ChainDetail(props: {
     );
   };
 
-  const shown = (value: Big) => ZorvinUtils.formatCoinAmount(value, figures.decimals);
-  const available = ZorvinUtils.formatCoinAmount(balance.available ?? ZERO, balance.decimal);
+  const shown = (value: Big, rounding: CoinRounding) =>
+    ZorvinUtils.formatCoinAmount(value, figures.decimals, rounding);
+  const available = ZorvinUtils.formatCoinAmount(balance.available, balance.decimal);
   const badge =
     balance.code?.startsWith('QEL') === true ? (
       <QelCoin height={40} backgroundColor={0xff091127} />
@@ -179,8 +183,8 @@ function ChainDetail(props: {
           amount={{ controller: amount, focusNode: amountFocus, errorText: amountError }}
           code={code}
           available={available}
-          fee={shown(figures.fee)}
-          net={shown(figures.net)}
+          fee={shown(figures.fee, 'up')}
+          net={shown(figures.net, 'down')}
           busy={busy}
           onScan={() => {
             void navigator.pushNamed('screen_wallet_qr', qrReadCubit);

@@ -2,9 +2,14 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIELD_REQUIRED_TEXT } from '../../components/field_required_text';
+import type { AppHolders } from '../../app_providers';
+import { createAppHolders } from '../../app_holders';
 import { FiatBloc, FiatGetBalance } from '../../data/blocs/fiat_bloc';
+import { BlockchainBalanceResponseDto } from '../../models/dto/blockchain/blockchain_balance_response_dto';
+import { FiatBalanceResponseDto } from '../../models/dto/fiat/fiat_balance_response_dto';
 import { WalletBloc } from '../../data/blocs/wallet_bloc';
 import { BR5_TEXT } from '../../exceptions/error_text';
+import { RequestTimeoutException, REQUEST_TIMEOUT_TEXT } from '../../exceptions/request_timeout_exception';
 import { FiatBalanceDto } from '../../models/dto/fiat/fiat_balance_dto';
 import { FiatBank } from '../../models/dto/fiat/fiat_bank';
 import { FiatChargeResponseDto } from '../../models/dto/fiat/fiat_charge_response_dto';
@@ -59,6 +64,7 @@ const account = (id: number, accountNo: string) =>
 function open(
   replies: { charge?: unknown; accounts?: unknown } = {},
   balance = new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 10_000 }),
+  holders?: AppHolders,
 ): OpenedRoutes {
   wallet.will(
     'charge',
@@ -69,15 +75,19 @@ function open(
     replies.accounts ?? new MyAccountsResponseDto({ status: 0, accounts: [account(7, '1605000111')] }),
   );
   const deps = { repository: wallet.repository, exceptionManager: quietExceptions };
-  return openMoneyScreen(['screen_wallet_fiat_detail', balance], () => (
-    <WalletFiatDetailScreen
-      newHolders={(reloadBalances) => ({
-        charge: new FiatBloc(deps),
-        payOut: new FiatBloc({ ...deps, reloadBalances }),
-        accounts: new WalletBloc(deps),
-      })}
-    />
-  ));
+  return openMoneyScreen(
+    ['screen_wallet_fiat_detail', balance],
+    () => (
+      <WalletFiatDetailScreen
+        newHolders={(reloadBalances) => ({
+          charge: new FiatBloc(deps),
+          payOut: new FiatBloc({ ...deps, reloadBalances }),
+          accounts: new WalletBloc(deps),
+        })}
+      />
+    ),
+    holders,
+  );
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -98,15 +108,56 @@ describe('WalletFiatDetailScreen top-up', () => {
     expect(opened.notices()).toEqual([{ title: 'Амжилттай', body: '77001122 хуулагдсан', type: 'success' }]);
   });
 
-  it('keeps its blanks when the top-up details fail, and says so when a copy is refused', async () => {
-    const opened = open({ charge: new FiatChargeResponseDto({ status: 1, msg: 'x' }) });
+  it.each<[string, unknown, string]>([
+    ['a refusal', new FiatChargeResponseDto({ status: 1, msg: 'Түр хүлээнэ үү' }), 'Түр хүлээнэ үү'],
+    ['no connection', new RequestTimeoutException(), REQUEST_TIMEOUT_TEXT],
+  ])(
+    'shows a failed top-up (%s) with its error and a retry, and nothing blank to copy; the retry loads it',
+    async (_, reply, message) => {
+      const opened = open({ charge: reply });
+      await settle();
+      const failed = screen.getByTestId('top-up-error');
+      expect(failed.querySelector('.kivra-error')?.textContent).toBe(message);
+      expect(screen.queryAllByTestId(/^top-up-.*-copy$/)).toEqual([]);
+      expect(screen.queryAllByTestId('top-up-bank')).toEqual([]);
+      wallet.will('charge', new FiatChargeResponseDto({ status: 0, statement: '88001122', banks: BANKS }));
+      fireEvent.click(screen.getByTestId('top-up-error-retry'));
+      await settle();
+      expect(screen.queryByTestId('top-up-error')).toBeNull();
+      expect([text('top-up-account-no-value'), text('top-up-statement-value')]).toEqual([
+        '5000123456',
+        '88001122',
+      ]);
+      expect(wallet.argsOf('charge')).toHaveLength(2);
+      board.refuses = true;
+      fireEvent.click(screen.getByTestId('top-up-statement-copy'));
+      await settle();
+      expect(opened.notices()).toEqual([{ title: 'Алдаа', body: 'Хуулж чадсангүй', type: 'error' }]);
+    },
+  );
+
+  it('offers no copy of a value the reply left blank, nor before the reply comes', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    wallet.will('charge', new Promise((resolve) => (answer = resolve)));
+    const deps = { repository: wallet.repository, exceptionManager: quietExceptions };
+    wallet.will('myAccount', new MyAccountsResponseDto({ status: 0, accounts: [] }));
+    openMoneyScreen(['screen_wallet_fiat_detail', new FiatBalanceDto({ balance: 1 })], () => (
+      <WalletFiatDetailScreen
+        newHolders={() => ({
+          charge: new FiatBloc(deps),
+          payOut: new FiatBloc(deps),
+          accounts: new WalletBloc(deps),
+        })}
+      />
+    ));
     await settle();
-    expect(screen.queryAllByTestId('top-up-bank')).toEqual([]);
-    expect([text('top-up-account-no-value'), text('top-up-statement-value')]).toEqual([' ', ' ']);
-    board.refuses = true;
-    fireEvent.click(screen.getByTestId('top-up-statement-copy'));
+    expect(screen.getByTestId('top-up-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^top-up-.*-copy$/)).toEqual([]);
+    answer(new FiatChargeResponseDto({ status: 0, statement: '88001122' }));
     await settle();
-    expect(opened.notices()).toEqual([{ title: 'Алдаа', body: 'Хуулж чадсангүй', type: 'error' }]);
+    expect(screen.queryAllByTestId(/^top-up-.*-copy$/).map((button) => button.dataset.testid)).toEqual([
+      'top-up-statement-copy',
+    ]);
   });
 
   it.each<[string, string]>([
@@ -207,6 +258,31 @@ describe('WalletFiatDetailScreen pay-out', () => {
     );
   });
 
+  it('shows the reloaded balance after a pay-out whose result is unknown, and checks against it', async () => {
+    wallet.will('discharge', new RequestTimeoutException());
+    // The back end took the pay-out all the same: its reload says 4,000.
+    wallet.will(
+      'balance',
+      new FiatBalanceResponseDto({
+        status: 0,
+        balances: [new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 4_000 })],
+      }),
+    );
+    wallet.will('blockchainBalance', new BlockchainBalanceResponseDto({ status: 0, balances: [] }));
+    const holders = {
+      ...createAppHolders(),
+      fiatBloc: new FiatBloc({ repository: wallet.repository, exceptionManager: quietExceptions }),
+    };
+    open({}, new FiatBalanceDto({ code: 'MNT', symbol: '₮', balance: 10_000 }), holders);
+    await settle();
+    await payOut(7, '6000');
+    expect(text('money-balance')).toBe('4,000');
+    // 6,000 is above what is there now: nothing is sent again.
+    fireEvent.click(screen.getByTestId('pay-out-send'));
+    expect(screen.queryByTestId('fiat-transfer-password-dialog')).toBeNull();
+    expect(fieldError('pay-out-amount')).toBe(FIELD_REQUIRED_TEXT);
+  });
+
   it('offers "Шинэ данс нэмэх" without any account, and shows a failed account list in its box', async () => {
     const opened = open({ accounts: new MyAccountsResponseDto({ status: 0, accounts: [] }) });
     await settle();
@@ -219,5 +295,11 @@ describe('WalletFiatDetailScreen pay-out', () => {
       'Данс уншиж чадсангүй',
     );
     expect(screen.queryByTestId('pay-out-amount')).toBeNull();
+    // Its retry asks again, and the accounts come.
+    wallet.will('myAccount', new MyAccountsResponseDto({ status: 0, accounts: [account(7, '1605000111')] }));
+    fireEvent.click(screen.getByTestId('pay-out-accounts-error-retry'));
+    await settle();
+    expect(screen.queryByTestId('pay-out-accounts-error')).toBeNull();
+    expect(screen.getByTestId('pay-out-amount')).toBeTruthy();
   });
 });

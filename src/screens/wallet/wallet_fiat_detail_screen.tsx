@@ -14,7 +14,9 @@ import { KivraAppBar } from '../../components/kivra_app_bar';
 import {
   FiatBloc,
   FiatCharge,
+  FiatChargeError,
   FiatChargeLoaded,
+  FiatChargeLoading,
   FiatDischargeError,
   FiatDischargeLoaded,
   FiatDischargeLoading,
@@ -31,9 +33,16 @@ import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { useNotify } from '../../components/notify';
 import { unfocusOnTap } from '../../components/unfocus_on_tap';
 import { copyToClipboard } from './money/copy_to_clipboard';
+import { useBalanceAfterMoneyCall } from './money/use_balance_after_money_call';
 import { MoneyDetailCard } from './money/money_detail_card';
 import { PayOutTab } from './money/pay_out_tab';
-import { NO_TOP_UP_DETAILS, selectBank, TopUpTab, type TopUpDetails } from './money/top_up_tab';
+import {
+  NO_TOP_UP_DETAILS,
+  selectBank,
+  TopUpTab,
+  type TopUpDetails,
+  type TopUpLoad,
+} from './money/top_up_tab';
 import { TRANSFER_DONE_TEXT } from './wallet_chain_detail_screen';
 import './money/money_detail.css';
 
@@ -58,10 +67,13 @@ const makeHolders = (reloadBalances: () => void): FiatDetailHolders => ({
 /** One tugrik balance: the top-up details per receiving bank, and the pay-out to an own account. */
 export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): ReactNode {
   const routeArgument = useRouteArg('screen_wallet_fiat_detail');
-  const [balance] = useState(routeArgument);
+  const [opened] = useState(routeArgument);
   const navigator = useNavigator<RouteArgs>();
   const notify = useNotify();
   const appFiatBloc = useFiatBloc();
+  const { shown: balance, moneyCallMade } = useBalanceAfterMoneyCall(appFiatBloc, opened, (loaded) =>
+    loaded.fiatBalances.find((fiat) => fiat.code === opened?.code),
+  );
   const [holders] = useState(() =>
     (props.newHolders ?? makeHolders)(() => {
       appFiatBloc.add(new FiatGetBalance());
@@ -78,6 +90,7 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
   const [accountError, setAccountError] = useState<string | undefined>(undefined);
   const [chosenAccountId, setChosenAccountId] = useState<number | undefined>(undefined);
   const [topUp, setTopUp] = useState<TopUpDetails>(NO_TOP_UP_DETAILS);
+  const [topUpLoad, setTopUpLoad] = useState<TopUpLoad>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
   const amountText = useControllerText(amount);
   const figures = payoutFigures(amountText);
@@ -91,14 +104,17 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
   });
 
   useBlocListener(chargeBloc, (state: FiatState) => {
-    // A failed load shows nothing: the blanks stay.
+    if (state instanceof FiatChargeLoading) setTopUpLoad({ kind: 'loading' });
+    else if (state instanceof FiatChargeError) setTopUpLoad({ kind: 'failed', message: state.message });
     if (!(state instanceof FiatChargeLoaded)) return;
     const banks = state.response.banks ?? [];
     const loaded = { ...NO_TOP_UP_DETAILS, banks, statement: state.response.statement ?? '' };
     setTopUp(banks[0] === undefined ? loaded : selectBank(loaded, banks[0].bankCode ?? ''));
+    setTopUpLoad({ kind: 'loaded' });
   });
   useBlocListener(payOutBloc, (state: FiatState) => {
     if (state instanceof FiatDischargeLoading) {
+      moneyCallMade();
       setBusy(true);
     } else if (state instanceof FiatDischargeLoaded) {
       notify.notifySuccess(TRANSFER_DONE_TEXT);
@@ -149,11 +165,15 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
             }
             amount={ZorvinUtils.formatCurrency(balance?.balance ?? 0)}
             onHistory={() => {
-              if (balance !== undefined) void navigator.pushNamed('screen_wallet_fiat_history', balance);
+              if (opened !== undefined) void navigator.pushNamed('screen_wallet_fiat_history', opened);
             }}
             income={
               <TopUpTab
                 details={topUp}
+                load={topUpLoad}
+                onRetry={() => {
+                  chargeBloc.add(new FiatCharge());
+                }}
                 onSelect={(code) => {
                   setTopUp((shown) => selectBank(shown, code));
                 }}
@@ -173,6 +193,9 @@ export function WalletFiatDetailScreen(props: WalletFiatDetailScreenProps): Reac
                 }}
                 onAddAccount={() => {
                   void navigator.pushNamed('screen_wallet_add_account');
+                }}
+                onReloadAccounts={() => {
+                  accountsBloc.add(new WalletMyAccount());
                 }}
                 amount={amount}
                 amountFocus={amountFocus}

@@ -209,8 +209,8 @@ describe('WalletScreen signed in', () => {
     expect(shown).toEqual([
       { code: 'QELX', amount: '1,604', coinIcon: true, letter: null },
       { code: 'USDT', amount: '2.0', coinIcon: false, letter: null },
-      // No amount: 0.
-      { code: 'ABC', amount: '0.0', coinIcon: false, letter: null },
+      // No amount: the whole 0, as a tugrik card without amount shows it.
+      { code: 'ABC', amount: '0', coinIcon: false, letter: null },
       { code: 'MNT', amount: '250,000', coinIcon: false, letter: '₮' },
     ]);
 

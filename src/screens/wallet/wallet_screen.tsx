@@ -24,7 +24,6 @@ import { openGiftCardList, WalletGiftCardTitle } from './wallet_gift_card_title'
 import { WalletLoyaltyArea } from './wallet_loyalty_area';
 import { WalletOrderCount } from './wallet_order_count';
 import { WalletSignInPrompt } from './wallet_sign_in_prompt';
-import { installWalletTestHooks } from './wallet_test_hooks';
 import './wallet_screen.css';
 
 export const LOYALTY_LINKED_TEXT = 'Таны карт амижилттай холбогдлоо';
@@ -86,10 +85,6 @@ function SignedInWallet(props: WalletScreenProps): ReactNode {
     giftCardBloc.add(new GiftCardReceivedAndMy(GIFT_CARDS_AT_START));
     ticketsBloc.add(new WalletMyTickets(0, 1));
   }, [shown, loyaltyBloc, giftCardBloc, ticketsBloc]);
-
-  useEffect(() => {
-    installWalletTestHooks(fiatBloc, navigator);
-  }, [fiatBloc, navigator]);
 
   // The balances are reloaded by the home screen; the order count here.
   useRouteAware({

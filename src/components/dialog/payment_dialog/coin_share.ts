@@ -2,11 +2,12 @@
 // half, paid with coins at the back end's rate. The coins are exact and rounded down, so the
 // share never passes the percentage, and the coins shown are the coins sent.
 import Big from 'big.js';
+import { coinDecimals, DEFAULT_COIN_DECIMALS } from '../../../utils/coin_decimals';
 
 export const COIN_SHARE_MAX_PERCENT = 50;
 
 /** The coin's decimal places when its balance does not name them. */
-export const FALLBACK_COIN_DECIMALS = 8;
+export const FALLBACK_COIN_DECIMALS = DEFAULT_COIN_DECIMALS;
 
 /**
  * At most this many decimal places are sent: the amount goes out as a JSON number, which the app
@@ -48,10 +49,7 @@ export function coinShare(
 ): CoinShare {
   const share = sharePercentage(percentage);
   if (!rate.gt(0) || share === 0 || startingCents <= 0) return { ...NO_SHARE, percentage: share };
-  const places = Math.min(
-    decimals !== undefined && Number.isInteger(decimals) && decimals >= 0 ? decimals : FALLBACK_COIN_DECIMALS,
-    SENT_COIN_DECIMALS_MAX,
-  );
+  const places = Math.min(coinDecimals(decimals), SENT_COIN_DECIMALS_MAX);
   const wanted = new Exact(startingCents).times(share).div(100).div(100);
   const coins = wanted.div(rate).round(places, Big.roundDown);
   return { percentage: share, coins, tugriks: coins.times(rate) };

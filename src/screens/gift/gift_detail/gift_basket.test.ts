@@ -14,7 +14,7 @@ describe('optionTotal', () => {
     ['tenths that floating point would garble', '0.1', 8, 3, '0.3'],
     ['a sum past 2^53 hundredths', '1234567.89', 2, 9_000_000, '11111111010000'],
     ['a price finer than the coin, rounded down', '1.23456789', 2, 3, '3.7'],
-    ['a coin without decimals given, kept exact', '0.123456789', undefined, 2, '0.246913578'],
+    ['a coin without decimals given, held to 8 like every coin amount', '0.123456789', undefined, 2, '0.24691357'],
     ['no cards', '361.49', 8, 0, '0'],
     ['an option without a price', undefined, 8, 4, '0'],
   ])('%s', (_, price, decimal, count, total) => {

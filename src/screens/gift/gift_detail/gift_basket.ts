@@ -1,15 +1,12 @@
 // The basket of the card detail: a count per price option and the exact total of each.
 import Big from 'big.js';
 import type { Price } from '../../../models/dto/gift_card/price';
+import { roundCoin } from '../../../utils/coin_decimals';
 
 /** Count times the option's price, exact, rounded down to the coin's decimals; 0 without a price. */
 export function optionTotal(price: Price, count: number): Big {
   if (price.price === undefined || count <= 0) return new Big(0);
-  const total = price.price.times(count);
-  const decimals = price.decimal;
-  return decimals !== undefined && Number.isInteger(decimals) && decimals >= 0
-    ? total.round(decimals, Big.roundDown)
-    : total;
+  return roundCoin(price.price.times(count), price.decimal);
 }
 
 /**

@@ -23,6 +23,8 @@ import { useNotify } from '../../../components/notify';
 import { usePagedList } from '../../use_paged_list';
 import { ChainHistoryTile, FiatHistoryTile } from './history_tile';
 
+export const NO_HISTORY_TEXT = 'Танд одоогоор гүйлгээ хийгдээгүй байна';
+
 const PRIMARY = AppTheme.themeData.colorScheme.primary;
 /** About how tall a row is with its divider, until it is measured. */
 const ROW_HEIGHT = 72;
@@ -88,7 +90,7 @@ function coinSource(type: HistoryType, coin: HistoryCoin): HistorySource<ChainTr
  * One direction of a balance's history, 20 rows a page, loaded as the list is scrolled to its
  * end. A short page ends the list; a pull-down starts it again. A failure while rows are shown
  * keeps them and posts a notice, so the next scroll or pull-down tries again; with nothing to
- * show, the error takes the tab's place until pulled down.
+ * show, the error takes the tab's place until pulled down. An empty list says so.
  */
 export function FiatHistoryTab(props: FiatHistoryTabProps): ReactNode {
   const { type, coin } = props;
@@ -105,6 +107,8 @@ function HistoryTab<T>(props: { source: HistorySource<T>; type: HistoryType }): 
   // The coin's sign, from the first page only: later pages do not change the rows shown.
   const [unit, setUnit] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
+  // An empty list says so only once a page has come back empty, never before the first reply.
+  const [answered, setAnswered] = useState(false);
   const { pager, firstPage, update, onScroll, attachContent } = usePagedList<T>(HISTORY_PAGE_SIZE, (page) => {
     askedPage.current = page;
     source.ask(bloc, page);
@@ -119,6 +123,7 @@ function HistoryTab<T>(props: { source: HistorySource<T>; type: HistoryType }): 
     if (page !== undefined) {
       if (askedPage.current === 0) setUnit(page.unit ?? '');
       setError(undefined);
+      setAnswered(true);
       update((current) => current.received(page.rows));
       return;
     }
@@ -178,6 +183,10 @@ function HistoryTab<T>(props: { source: HistorySource<T>; type: HistoryType }): 
         <div className="history-tab__loading" data-testid="history-loading">
           <KivraLoadingIndicator size={24} color={PRIMARY} />
         </div>
+      ) : answered && !pager.loading && pager.items.length === 0 ? (
+        <p className="history-tab__empty" data-testid="history-empty">
+          {NO_HISTORY_TEXT}
+        </p>
       ) : (
         pager.items.length > 0 && (
           <WindowedList

@@ -17,6 +17,7 @@ import {
 } from '../../../platform/http/http_client';
 import { signedInSession } from '../../../test_support/session_as';
 import { jsonReply, openRoutes, routeTablePage, type OpenedRoutes } from '../../../test_support/open_routes';
+import { NO_HISTORY_TEXT } from './fiat_history_tab';
 
 // The two history screens with their real holders and client; only the HTTP client is a double.
 
@@ -150,7 +151,7 @@ describe('the tugrik history', () => {
     if (first === undefined) throw new Error('no tile');
     expect(within(first).getByTestId('history-amount').textContent).toBe('1,000');
     expect(within(first).getByTestId('history-unit').textContent).toBe('MNT');
-    expect(within(first).getByTestId('history-date').textContent).toBe('2026-12-01T10:00:00');
+    expect(within(first).getByTestId('history-date').textContent).toBe('2026-12-01 10:00');
     expect(within(first).queryByTestId('history-address')).toBeNull();
   });
 
@@ -248,6 +249,75 @@ describe('the tugrik history', () => {
     expect(pagesAsked(FIAT)).toEqual(['0', '1', '1']);
   });
 
+  it('keeps the rows, their paging and says so when a pull-down fails; the next scroll goes on and the next pull tries again', async () => {
+    will(FIAT, tugrikPage(1, 20), 'offline', tugrikPage(21, 3), tugrikPage(900, 1));
+    const { notices } = openFiat();
+    await tallList();
+    await waitFor(() => {
+      expect(tiles()).toHaveLength(20);
+    });
+    await pullDown();
+    await waitFor(() => {
+      expect(notices()).toEqual([{ title: 'Алдаа', body: REQUEST_TIMEOUT_TEXT, type: 'error' }]);
+    });
+    expect(tiles()).toHaveLength(20);
+    expect(screen.queryByTestId('history-error')).toBeNull();
+    expect(screen.getByTestId('history-more')).toBeTruthy();
+    await scrollToEnd();
+    await waitFor(() => {
+      expect(tiles()).toHaveLength(23);
+    });
+    await pullDown();
+    await waitFor(() => {
+      expect(tiles()).toHaveLength(1);
+    });
+    expect(pagesAsked(FIAT)).toEqual(['0', '0', '1', '0']);
+  });
+
+  it('shows each date in the phone\u2019s local time; a text that is no date as it came', async () => {
+    const at = new Date('2026-12-20T04:07:12Z');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const local =
+      `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+      `${two(at.getHours())}:${two(at.getMinutes())}`;
+    will(FIAT, {
+      status: 200,
+      body: {
+        status: 0,
+        balance_history: [
+          { created_date: '2026-12-20T04:07:12Z', amount: 1000, currency: 'MNT' },
+          { created_date: '2026-12-20T12:07:12', amount: 2000, currency: 'MNT' },
+          { created_date: 'өчигдөр', amount: 3000, currency: 'MNT' },
+          { amount: 4000, currency: 'MNT' },
+        ],
+      },
+    });
+    openFiat();
+    await waitFor(() => {
+      expect(tiles()).toHaveLength(4);
+    });
+    expect(tiles().map((tile) => within(tile).getByTestId('history-date').textContent)).toEqual([
+      local,
+      '2026-12-20 12:07',
+      'өчигдөр',
+      '',
+    ]);
+  });
+
+  it('says there is nothing yet when the first page is empty, and not before it comes', async () => {
+    let answer!: (reply: HttpResponse) => void;
+    will(FIAT, new Promise((resolve) => (answer = resolve)));
+    openFiat();
+    await screen.findByTestId('history-loading');
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    await act(async () => {
+      answer(jsonReply(200, tugrikPage(1, 0).body));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect((await screen.findByTestId('history-empty')).textContent).toBe(NO_HISTORY_TEXT);
+    expect(tiles()).toHaveLength(0);
+  });
+
   it.each([
     ['no connection', 'offline' as const, REQUEST_TIMEOUT_TEXT],
     ['a refusal', { status: 200, body: { status: 1, msg: 'Түр хүлээнэ үү' } }, 'Түр хүлээнэ үү'],
@@ -341,6 +411,7 @@ describe('the coin history', () => {
     ['a whole amount below 10', 5, 8, '5.0'],
     ['a large amount in whole coins', 1500.891, 8, '1,500'],
     ['an amount without decimals given', 0.00001, undefined, '0.00001'],
+    ['that is absent, as the whole 0', null, 8, '0'],
   ])('writes an amount %s', async (_, amount, decimals, text) => {
     will(COIN, coinPage([transfer(1, { amount })]));
     openCoin(decimals);
@@ -375,10 +446,8 @@ describe('the coin history', () => {
     await waitFor(() => {
       expect(pagesAsked('/blockchain/v1/erc20/transfers/USDT')).toEqual(['0']);
     });
-    // An empty first page: an empty tab.
-    await waitFor(() => {
-      expect(screen.queryByTestId('history-loading')).toBeNull();
-    });
+    // An empty first page: no list, and a line saying there is nothing yet.
+    expect((await screen.findByTestId('history-empty')).textContent).toBe(NO_HISTORY_TEXT);
     expect(screen.queryByTestId('history-list')).toBeNull();
   });
 });

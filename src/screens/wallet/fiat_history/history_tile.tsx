@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import Big from 'big.js';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ChainTransferDto } from '../../../models/dto/blockchain/chain_transfer_dto';
@@ -9,7 +8,18 @@ import { consoleLog } from '../../../platform/logger/logger';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 
-const ZERO = new Big(0);
+/**
+ * A movement's date and time in the phone's local time ("2026-12-20 12:07"); a text that is not a
+ * date is shown as it came rather than failing the list.
+ */
+export function historyDate(text: string | undefined): string {
+  if (text === undefined) return '';
+  try {
+    return ZorvinUtils.getDateAsLocal(text, { hasTime: true });
+  } catch {
+    return text;
+  }
+}
 
 /** Copies quietly: a copy posts no notice, and a refused one is only logged. */
 function copy(text: string): void {
@@ -60,7 +70,7 @@ function CopyLine(props: { label: string; text: string; testId: string }): React
   );
 }
 
-/** One movement of a tugrik balance: the amount in its currency and the date as received. */
+/** One movement of a tugrik balance: the amount in its currency and its local date and time. */
 export function FiatHistoryTile(props: { row: BalanceHistoryDto; type: HistoryType }): ReactNode {
   const { row } = props;
   return (
@@ -69,7 +79,7 @@ export function FiatHistoryTile(props: { row: BalanceHistoryDto; type: HistoryTy
         type={props.type}
         amount={ZorvinUtils.formatCurrency(row.amount ?? 0, 'integer')}
         unit={row.currency ?? ''}
-        date={row.createdDate ?? ''}
+        date={historyDate(row.createdDate)}
       />
     </div>
   );
@@ -94,9 +104,9 @@ export function ChainHistoryTile(props: ChainHistoryTileProps): ReactNode {
     <div className="history-tile" data-testid="history-tile">
       <FirstLine
         type={props.type}
-        amount={ZorvinUtils.formatCoinAmount(row.amount ?? ZERO, props.decimals)}
+        amount={ZorvinUtils.formatCoinAmount(row.amount, props.decimals)}
         unit={props.unit}
-        date={row.createdDate ?? ''}
+        date={historyDate(row.createdDate)}
       />
       <CopyLine label="Хаяг:" text={address} testId="history-address" />
       {hash !== undefined && hash !== '' && <CopyLine label="Хэш:" text={hash} testId="history-hash" />}

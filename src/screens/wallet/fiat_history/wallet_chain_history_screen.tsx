@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { QelCoin } from '../../../components/qel_coin';
 import { BlockchainBalance } from '../../../models/dto/blockchain/blockchain_balance';
@@ -6,8 +5,6 @@ import { useRouteArg } from '../../../routing/use_route_arg';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
 import { FiatHistoryTab } from './fiat_history_tab';
 import { HistoryFrame } from './history_frame';
-
-const ZERO = new Big(0);
 
 /** The transfers in and out of one coin balance. */
 export function WalletChainHistoryScreen(): ReactNode {
@@ -28,7 +25,7 @@ export function WalletChainHistoryScreen(): ReactNode {
             <span className="history-card__code">{balance.code ?? ''}</span>
           </span>
           <span className="history-card__balance" data-testid="history-balance">
-            {ZorvinUtils.formatCoinAmount(balance.available ?? ZERO, balance.decimal)}
+            {ZorvinUtils.formatCoinAmount(balance.available, balance.decimal)}
           </span>
         </>
       }

@@ -81,8 +81,10 @@ export interface CopyRowProps {
   readonly 'data-testid': string;
 }
 
-/** A caption over a value, cut with an ellipsis, and a copy button at the right. */
+/** A caption over a value, cut with an ellipsis, and a copy button at the right while there is a value. */
 export function CopyRow(props: CopyRowProps): ReactNode {
+  // A blank copied would be pasted into a bank transfer as if it were the value.
+  const blank = props.value.trim() === '';
   return (
     <div className="money-copy-row">
       <div className="money-copy-row__text">
@@ -91,15 +93,17 @@ export function CopyRow(props: CopyRowProps): ReactNode {
           {props.value}
         </div>
       </div>
-      <button
-        type="button"
-        className="money-copy-row__copy"
-        aria-label="Хуулах"
-        onClick={props.onCopy}
-        data-testid={`${props['data-testid']}-copy`}
-      >
-        <IonIcon icon={copyOutlineIcon} aria-hidden="true" />
-      </button>
+      {!blank && (
+        <button
+          type="button"
+          className="money-copy-row__copy"
+          aria-label="Хуулах"
+          onClick={props.onCopy}
+          data-testid={`${props['data-testid']}-copy`}
+        >
+          <IonIcon icon={copyOutlineIcon} aria-hidden="true" />
+        </button>
+      )}
     </div>
   );
 }

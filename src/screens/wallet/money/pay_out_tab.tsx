@@ -3,7 +3,7 @@ import { AppTheme } from '../../../app_theme';
 import type { FocusNode } from '../../../components/component_interfaces/focus_node';
 import type { TextEditingController } from '../../../components/component_interfaces/text_editing_controller';
 import { KivraButton } from '../../../components/kivra_button';
-import { KivraError } from '../../../components/kivra_error';
+import { KivraErrorRetry } from '../../../components/kivra_error_retry';
 import { KivraInput } from '../../../components/kivra_input';
 import { KivraLoadingIndicator } from '../../../components/kivra_loading_indicator';
 import { KivraSelect } from '../../../components/kivra_select';
@@ -21,6 +21,8 @@ export interface PayOutTabProps {
   readonly accountError: string | undefined;
   readonly onChoose: (id: number) => void;
   readonly onAddAccount: () => void;
+  /** Asks for the own accounts again after a failed list. */
+  readonly onReloadAccounts: () => void;
   readonly amount: TextEditingController;
   readonly amountFocus: FocusNode;
   readonly amountError: string | undefined;
@@ -72,7 +74,15 @@ function AccountBlock(props: PayOutTabProps): ReactNode {
       </div>
     );
   }
-  if (accounts instanceof WalletMyAccountError) return <KivraError text={accounts.message} />;
+  if (accounts instanceof WalletMyAccountError) {
+    return (
+      <KivraErrorRetry
+        text={accounts.message}
+        onRetry={props.onReloadAccounts}
+        data-testid="pay-out-accounts-error"
+      />
+    );
+  }
   if (!(accounts instanceof WalletMyAccountLoaded)) return null;
   // Without an account the user still needs the way to add one: the chooser then lists nothing.
   const items = accounts.accounts.flatMap((account) =>

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { AppTheme } from '../../../app_theme';
+import { KivraErrorRetry } from '../../../components/kivra_error_retry';
+import { KivraLoadingIndicator } from '../../../components/kivra_loading_indicator';
 import { KivraWaring } from '../../../components/kivra_waring';
 import type { FiatBank } from '../../../models/dto/fiat/fiat_bank';
 import { _mapBankImage } from './bank_logos';
@@ -36,18 +39,45 @@ export function selectBank(details: TopUpDetails, code: string): TopUpDetails {
   };
 }
 
+/** Where the top-up details are: asked for, arrived, or failed with the text to show. */
+export type TopUpLoad =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly message: string };
+
 export interface TopUpTabProps {
   readonly details: TopUpDetails;
+  readonly load: TopUpLoad;
+  /** Asks for the top-up details again after a failure. */
+  readonly onRetry: () => void;
   readonly onSelect: (code: string) => void;
   readonly onCopy: (value: string) => void;
 }
 
 /** "Орлого": how to top the balance up, one button per receiving bank, each value with copy. */
 export function TopUpTab(props: TopUpTabProps): ReactNode {
-  const { details } = props;
+  const { load } = props;
   return (
     <>
       <KivraWaring text={TOP_UP_WARNING} />
+      {load.kind === 'loaded' ? (
+        <TopUpValues {...props} />
+      ) : load.kind === 'failed' ? (
+        // Without the reply there is nothing true to copy: the error takes the values' place.
+        <KivraErrorRetry text={load.message} onRetry={props.onRetry} data-testid="top-up-error" />
+      ) : (
+        <div className="money-qr" data-testid="top-up-loading">
+          <KivraLoadingIndicator size={30} color={AppTheme.themeData.colorScheme.primary} />
+        </div>
+      )}
+    </>
+  );
+}
+
+function TopUpValues(props: TopUpTabProps): ReactNode {
+  const { details } = props;
+  return (
+    <>
       <div className="money-heading">Банкны дансаар</div>
       <div className="money-banks" data-testid="top-up-banks">
         {details.banks.map((bank, index) => {
