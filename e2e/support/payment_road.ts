@@ -168,9 +168,9 @@ export async function slideCoinShare(slider: Locator, percent: number): Promise<
   for (let step = 0; step < percent; step++) await knob.press('ArrowRight');
 }
 
-/** Whole tugriks of an amount in hundredths, as the app writes them from 10 up. */
+/** Tugriks to pay of an amount in hundredths, a part of one counted whole, as the app writes them from 10 up. */
 export function tugrikText(cents: number): string {
-  return `${String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}₮`;
+  return `${String(Math.ceil(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}₮`;
 }
 
 /** The user name that a call's bearer token carries. */

@@ -96,9 +96,11 @@ describe('ZorvinUtils.formatCurrencyVistaCents', () => {
     [500, '5.0'],
     [999, '9.99'],
     [1000, '10'],
-    [1234, '12'],
+    [1234, '13'],
+    [1200, '12'],
     [150000, '1,500'],
-    [123456789, '1,234,567'],
+    [150001, '1,501'],
+    [123456789, '1,234,568'],
     [-150, '-1.5'],
   ])('%s cents give %s', (cents, text) => {
     expect(ZorvinUtils.formatCurrencyVistaCents(cents)).toBe(text);

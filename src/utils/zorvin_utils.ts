@@ -182,12 +182,16 @@ export class ZorvinUtils {
     return groupThousands(held.round(0, rounding === 'down' ? Big.roundDown : Big.roundUp).toFixed());
   }
 
-  /** An amount in hundredths shown in whole units: 999 → "9.99", 500 → "5.0", 150000 → "1,500". */
+  /**
+   * An amount in hundredths shown in whole units: 999 → "9.99", 500 → "5.0", 150000 → "1,500".
+   * Every such figure is a price or an amount to pay, so a part of a tugrik is shown as a whole
+   * one (150050 → "1,501"): what is shown is never less than what is paid.
+   */
   static formatCurrencyVistaCents(cents: number): string {
     if (!Number.isSafeInteger(cents))
       throw new RangeError(`formatCurrencyVistaCents: ${cents} is not an integer`);
     const magnitude = Math.abs(cents);
-    const whole = Math.floor(magnitude / 100);
+    const whole = cents >= 1000 ? Math.ceil(magnitude / 100) : Math.floor(magnitude / 100);
     if (cents >= 1000) return groupThousands(String(whole));
     const hundredths = magnitude % 100;
     const fraction = hundredths === 0 ? '0' : String(hundredths).padStart(2, '0').replace(/0$/, '');

@@ -71,11 +71,11 @@ async function finishedHome(opened: OpenedPayment): Promise<void> {
 }
 
 describe('opening the payment', () => {
-  it('shows the whole tugriks of the total, asks for one invoice and listens on the order topic', async () => {
+  it('shows the total in tugriks, a part of one counted whole, asks for one invoice and listens on the order topic', async () => {
     const opened = await openPayment(1_234_599);
     expect(dialogStep()).toBe('gift');
     await waitFor(() => {
-      expect(screen.getByTestId('action-amount').textContent).toBe('12,345₮');
+      expect(screen.getByTestId('action-amount').textContent).toBe('12,346₮');
     });
     await settle();
     expect(opened.calls(PATHS.invoice).map((call) => call.query)).toEqual([`?inquire-id=${ORDER_ID}`]);
@@ -170,7 +170,7 @@ describe('after a payment', () => {
     expect(opened.stack()).toEqual(['screen_home', 'screen_movie_detail', 'screen_movie_seat', null]);
   });
 
-  it('a rest of 123,456 hundredths is shown as its whole tugriks', async () => {
+  it('a rest of 123,456 hundredths is shown as the tugriks to pay, never less', async () => {
     const replies = defaultReplies();
     replies.set(PATHS.attachQelx, attach({ status: 0, orderValueRemaining: 123456 }));
     await openPayment(1_500_000, replies);
@@ -179,7 +179,7 @@ describe('after a payment', () => {
       expect(screen.getByTestId('coin-use').textContent).toContain('QELX ашигласан байна');
     });
     expect(screen.getByTestId('coin-use').querySelector('[data-testid="action-amount"]')?.textContent).toBe(
-      '1,234',
+      '1,235',
     );
     // The coin tab stays chosen; the new invoice waits behind QPay.
     expect(chosenTab()).toBe('coin');

@@ -132,7 +132,7 @@ describe('the coin tab', () => {
     expect(shown().percent).toBe('10%');
     expect(opened.calls(PATHS.attachQelx)).toHaveLength(1);
     expect(screen.getByTestId('coin-use').querySelector('[data-testid="action-amount"]')?.textContent).toBe(
-      '8,271',
+      '8,272',
     );
   });
 
