@@ -37,7 +37,7 @@ test('a card bought with coin takes exactly the total off the coin balance on th
   await detail.getByTestId('detail-remove-0').tap();
   await expect(detail.getByTestId('detail-count-0')).toHaveText('2');
   await expect(detail.getByTestId('detail-total-0')).toHaveText(
-    `${grouped(total.toFixed())} ${option.symbol}`,
+    `${grouped(total.toFixed(), 'up')} ${option.symbol}`,
   );
   await detail.getByTestId('detail-buy-0').tap();
 

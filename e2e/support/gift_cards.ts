@@ -22,9 +22,12 @@ export async function cataloguePage(client: StandinClient): Promise<CatalogueCar
   return ((await reply.json()) as { giftCards: CatalogueCard[] }).giftCards;
 }
 
-/** Whole units grouped by thousands, as the app writes an amount of 10 and more. */
-export const grouped = (amount: number | string): string =>
-  String(Math.trunc(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+/**
+ * Whole units grouped by thousands, as the app writes an amount of 10 and more: a balance cut
+ * down, an amount to pay rounded up.
+ */
+export const grouped = (amount: number | string, rounding: 'down' | 'up' = 'down'): string =>
+  String((rounding === 'up' ? Math.ceil : Math.trunc)(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** Opens the catalogue tab and the detail of the card at `index` of its first page. */
 export async function openCatalogueCard(page: Page, index: number): Promise<Locator> {

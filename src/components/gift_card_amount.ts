@@ -26,7 +26,10 @@ export function emblemPriceOption(
   );
 }
 
-/** A coin price as the tiles write it: exact, never in exponent form; 0 without a price. */
+/**
+ * A coin price as the tiles write it: never in exponent form, and rounded up where it is cut, so
+ * a price is never shown below what the card costs; 0 without a price.
+ */
 export function coinPriceText(option: Price | undefined): string {
-  return option?.price === undefined ? '0' : ZorvinUtils.formatCoinAmount(option.price, option.decimal);
+  return option?.price === undefined ? '0' : ZorvinUtils.formatCoinAmount(option.price, option.decimal, 'up');
 }

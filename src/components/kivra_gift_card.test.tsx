@@ -33,7 +33,7 @@ describe('KivraGiftCard', () => {
       prices: [new Price({ price: new Big('1250.5') }), new Price({ price: new Big(80) })],
     });
     render(<KivraGiftCard card={card} picture={PNG} />);
-    expect(text('kivra-gift-card-price')).toBe('1,250');
+    expect(text('kivra-gift-card-price')).toBe('1,251');
     expect(text('kivra-gift-card-fiat')).toBe('≈  50,000₮');
     expect(text('kivra-gift-card-name')).toBe('Кино үзэх эрх');
     const picture = screen.getByTestId('kivra-gift-card').querySelector('.kivra-gift-card__image');
@@ -63,7 +63,7 @@ describe('KivraGiftCard', () => {
           new Price({ symbol: 'QELX', price: new Big('1204.96'), decimal: 8 }),
         ],
       }),
-      '1,204',
+      '1,205',
       '≈  0',
     ],
     [

@@ -11,8 +11,8 @@ const other = new Price({ symbol: 'MNTX', price: new Big(80), decimal: 2 });
 describe('the catalogue tile\u2019s price', () => {
   // The card's options, with the symbol or not, and what the tile writes.
   it.each<[string, Price[], boolean, string]>([
-    ['the QELX option before another coin', [qelx, usdt], false, '1,204'],
-    ['the QELX option after another coin', [usdt, qelx], true, '1,204 QELX'],
+    ['the QELX option before another coin', [qelx, usdt], false, '1,205'],
+    ['the QELX option after another coin', [usdt, qelx], true, '1,205 QELX'],
     ['without a QELX option, the last one', [usdt, other], true, '80 MNTX'],
     [
       'a price below a millionth, written out',

@@ -178,7 +178,7 @@ export function CatalogueCardDetail(props: CatalogueCardDetailProps): ReactNode 
             <span className="gift-detail__total-amount" data-testid={`detail-total-${option}`}>
               {price === undefined
                 ? '0'
-                : `${ZorvinUtils.formatCoinAmount(basket.totalAt(option), price.decimal)} ${price.symbol ?? ''}`.trimEnd()}
+                : `${ZorvinUtils.formatCoinAmount(basket.totalAt(option), price.decimal, 'up')} ${price.symbol ?? ''}`.trimEnd()}
             </span>
             <span className="gift-detail__total-caption">Нийт төлөх</span>
           </div>

@@ -123,8 +123,8 @@ describe('a catalogue card', () => {
     for (let i = 0; i < 3; i++) press('detail-add-1');
     press('detail-add-0');
     expect([text('detail-count-0'), text('detail-count-1')]).toEqual(['1', '3']);
-    // 3 × 0.1 is 0.3 exactly, and 361.49 shows in whole coins.
-    expect([text('detail-total-0'), text('detail-total-1')]).toEqual(['361 QELX', '0.3 USDT']);
+    // 3 × 0.1 is 0.3 exactly, and 361.49 to pay shows as the whole coins that cover it.
+    expect([text('detail-total-0'), text('detail-total-1')]).toEqual(['362 QELX', '0.3 USDT']);
   });
 
   it.each<[string, Record<string, unknown>, boolean, number, string]>([
@@ -149,7 +149,7 @@ describe('a catalogue card', () => {
   ])('offers no buy button once the sale %s, but keeps its steppers and totals', async (_, fields) => {
     await openCard(catalogueCard(fields));
     press('detail-add-0');
-    expect(text('detail-total-0')).toBe('361 QELX');
+    expect(text('detail-total-0')).toBe('362 QELX');
     expect(screen.queryByTestId('detail-buy-0')).toBeNull();
   });
 
