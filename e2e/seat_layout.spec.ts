@@ -3,52 +3,24 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../standin/data/users';
 import { expect, test } from './fixtures';
 import { signInNewUser, standin, submitSignIn } from './support/accounts';
 import { push, routes, screenOf, startApp } from './support/app';
-import { continueToSeats, pickSession, type BookedSession } from './support/seat_booking';
-import { feed } from './support/vista_feed';
+import {
+  continueToSeats,
+  pickSession,
+  sessionWhere,
+  type BookedSession,
+  type FeedSession,
+} from './support/seat_booking';
 
 // What a phone of 390 × 844 shows without a pinch: every seat of a hall in sight with a number
 // that can be read, and the ticket strips of my tickets holding their cinema names.
 
-const FILMS = '/WSVistaWebClient/Odata.svc/Films';
-const SESSIONS = '/WSVistaWebClient/OData.svc/Sessions';
 const SHOTS = 'test-results/seat-layout';
 /** The smallest text that reads on a phone without zooming, in CSS pixels. */
 const LEGIBLE_PX = 8;
 
-interface FeedFilm {
-  readonly ID: string;
-  readonly Title?: string;
-}
-
-interface FeedSession {
-  readonly SessionId: string;
-  readonly CinemaId: string;
-  readonly Showtime: string;
-  readonly ScreenNumber: number;
-  readonly ScreenName?: string | null;
-  readonly SeatsAvailable?: number | null;
-  readonly ScheduledFilmId: string;
-}
-
-/** A session with free seats, in the hall of that number or name, of a film now showing. */
-async function hallSession(page: Page, hall: (session: FeedSession) => boolean): Promise<BookedSession> {
-  const films = await feed<FeedFilm>(page, `${FILMS}?$format=json&$filter=IsScheduledAtCinema%20eq%20true`);
-  const sessions = await feed<FeedSession>(page, `${SESSIONS}?$format=json`);
-  const session = sessions.find(
-    (candidate) =>
-      hall(candidate) &&
-      (candidate.SeatsAvailable ?? 0) >= 20 &&
-      films.some((film) => film.ID === candidate.ScheduledFilmId),
-  );
-  if (session === undefined) throw new Error('no session in that hall');
-  const filmIndex = films.findIndex((film) => film.ID === session.ScheduledFilmId);
-  return {
-    filmIndex,
-    filmTitle: films[filmIndex]?.Title ?? '',
-    sessionId: session.SessionId,
-    cinemaId: session.CinemaId,
-    showtime: session.Showtime,
-  };
+/** The first session in the hall that `hall` picks, of a film now showing, with seats to spare. */
+function hallSession(page: Page, hall: (session: FeedSession) => boolean): Promise<BookedSession> {
+  return sessionWhere(page, (session) => hall(session) && (session.SeatsAvailable ?? 0) >= 20);
 }
 
 interface Box {

@@ -3,30 +3,14 @@ import { signInNewUser, standin } from './support/accounts';
 import { push, routes, screenOf, startApp } from './support/app';
 import { notices } from './support/notices';
 import { paymentDialog, paymentRoad } from './support/payment_road';
-import { continueToSeats, pickSession, seatCell, tapSeat, type BookedSession } from './support/seat_booking';
-import { connectApiToken, feed } from './support/vista_feed';
+import { continueToSeats, pickSession, seatCell, sessionWhere, tapSeat } from './support/seat_booking';
+import { connectApiToken } from './support/vista_feed';
 
 // A seat past the aisle of its row, named on the seat screen as its ticket names it: the row's
 // own name and the seat's place among the seats of its row, which past the aisle is not its
 // column. The flow books a hall no other flow books: hall 2, on the week's fourth day.
 
-const FILMS = '/WSVistaWebClient/Odata.svc/Films';
-const SESSIONS = '/WSVistaWebClient/OData.svc/Sessions';
 const DONE = 'Төлбөр амжилттай төлөгдлөө';
-
-interface FeedFilm {
-  readonly ID: string;
-  readonly Title?: string;
-}
-
-interface FeedSession {
-  readonly SessionId: string;
-  readonly CinemaId: string;
-  readonly Showtime: string;
-  readonly ScreenNumber: number;
-  readonly SeatsAvailable?: number | null;
-  readonly ScheduledFilmId: string;
-}
 
 interface PlanRow {
   readonly PhysicalName: string | null;
@@ -44,25 +28,13 @@ test('a seat past an aisle keeps its row and number from the seat screen to the 
   await startApp(page);
   const phone = await signInNewUser(page, standin(baseURL));
 
-  const films = await feed<FeedFilm>(page, `${FILMS}?$format=json&$filter=IsScheduledAtCinema%20eq%20true`);
-  const sessions = await feed<FeedSession>(page, `${SESSIONS}?$format=json`);
-  const days = [...new Set(sessions.map((session) => session.Showtime.slice(0, 10)))].sort();
-  const found = sessions.find(
-    (session) =>
-      session.ScreenNumber === 2 &&
-      session.Showtime.startsWith(days[3] ?? '') &&
-      (session.SeatsAvailable ?? 0) >= 60 &&
-      films.some((film) => film.ID === session.ScheduledFilmId),
+  const session = await sessionWhere(
+    page,
+    (candidate, days) =>
+      candidate.ScreenNumber === 2 &&
+      candidate.Showtime.startsWith(days[3] ?? '') &&
+      (candidate.SeatsAvailable ?? 0) >= 60,
   );
-  if (found === undefined) throw new Error('no session in hall 2 on the fourth day');
-  const filmIndex = films.findIndex((film) => film.ID === found.ScheduledFilmId);
-  const session: BookedSession = {
-    filmIndex,
-    filmTitle: films[filmIndex]?.Title ?? '',
-    sessionId: found.SessionId,
-    cinemaId: found.CinemaId,
-    showtime: found.Showtime,
-  };
 
   // A free seat of the standard area that stands past a column without a seat.
   const reply = await page.request.get(

@@ -25,10 +25,12 @@ interface FeedFilm {
   readonly Title?: string;
 }
 
-interface FeedSession {
+/** A session as the sessions feed gives it. */
+export interface FeedSession {
   readonly SessionId: string;
   readonly CinemaId: string;
   readonly Showtime: string;
+  readonly ScreenNumber: number;
   readonly ScreenName?: string | null;
   readonly SeatsAvailable?: number | null;
   readonly ScheduledFilmId: string;
@@ -76,23 +78,23 @@ export function orderControls(baseURL: string | undefined): StandinOrderControls
 }
 
 /**
- * The `nth` session of the 600-seat IMAX hall, of a film now showing, that is at most half sold
- * but not empty: free seats in both areas, and sold and kept-back seats among them.
+ * The `nth` session of a film now showing that `fits`, among the sessions the feed gives for
+ * `filter` (all without one); `days` are the days of those sessions, earliest first.
  */
-export async function imaxSession(page: Page, nth: number): Promise<BookedSession> {
+export async function sessionWhere(
+  page: Page,
+  fits: (session: FeedSession, days: readonly string[]) => boolean,
+  { nth = 0, filter }: { nth?: number; filter?: string } = {},
+): Promise<BookedSession> {
   const films = await feed<FeedFilm>(page, `${FILMS}?$format=json&$filter=IsScheduledAtCinema%20eq%20true`);
-  const sessions = await feed<FeedSession>(
-    page,
-    `${SESSIONS}?$format=json&$filter=${encodeURIComponent("ScreenName eq 'IMAX'")}`,
-  );
+  const query = filter === undefined ? '' : `&$filter=${encodeURIComponent(filter)}`;
+  const sessions = await feed<FeedSession>(page, `${SESSIONS}?$format=json${query}`);
+  const days = [...new Set(sessions.map((session) => session.Showtime.slice(0, 10)))].sort();
   const fitting = sessions.filter(
-    (session) =>
-      films.some((film) => film.ID === session.ScheduledFilmId) &&
-      (session.SeatsAvailable ?? 0) >= 300 &&
-      (session.SeatsAvailable ?? 0) <= 590,
+    (session) => films.some((film) => film.ID === session.ScheduledFilmId) && fits(session, days),
   );
   const session = fitting[nth];
-  if (session === undefined) throw new Error(`no IMAX session ${nth} of ${fitting.length}`);
+  if (session === undefined) throw new Error(`no fitting session ${nth} of ${fitting.length}`);
   const filmIndex = films.findIndex((film) => film.ID === session.ScheduledFilmId);
   return {
     filmIndex,
@@ -101,6 +103,18 @@ export async function imaxSession(page: Page, nth: number): Promise<BookedSessio
     cinemaId: session.CinemaId,
     showtime: session.Showtime,
   };
+}
+
+/**
+ * The `nth` session of the 600-seat IMAX hall, of a film now showing, that is at most half sold
+ * but not empty: free seats in both areas, and sold and kept-back seats among them.
+ */
+export function imaxSession(page: Page, nth: number): Promise<BookedSession> {
+  return sessionWhere(
+    page,
+    (session) => (session.SeatsAvailable ?? 0) >= 300 && (session.SeatsAvailable ?? 0) <= 590,
+    { nth, filter: "ScreenName eq 'IMAX'" },
+  );
 }
 
 /** The seats of the session's plan as the feed gives them now. */
