@@ -108,6 +108,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Pictures and fonts as files of their own: inlined as base64 they would weigh on the code
+    // that must arrive before home, and the fonts would come whether a page uses them or not.
+    assetsInlineLimit: 0,
     rolldownOptions: process.env.IONIC_KEEP_ALL
       ? {}
       : { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },
