@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react';
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, startTransition, Suspense, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_LOAD_KEPT_MS, lazyScreen, preloadLazyScreens } from './lazy_screen';
 
@@ -55,6 +55,20 @@ describe('lazyScreen', () => {
     render(drawn(Lazy));
     expect(screen.getByTestId('greeting').textContent).toBe('Болд');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('resumes a drawing that waited for the code without a React warning', async () => {
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Code that comes within the drawing's own wait: React resumes the same drawing.
+    const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+    await act(async () => {
+      startTransition(() => {
+        render(drawn(Lazy));
+      });
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('greeting').textContent).toBe('Болд');
+    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([]);
   });
 
   it('fails to the error boundary when the code cannot be had, and loads anew the next time', async () => {
