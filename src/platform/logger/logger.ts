@@ -14,6 +14,12 @@ export type LogSink = (record: LogRecord) => void;
 
 const enabled: boolean = import.meta.env.DEV;
 
+/**
+ * Whether log lines are written at all. A line that costs work to build (a masked reply) is
+ * built only when this is true: a production build would throw it away.
+ */
+export const loggingOn: boolean = enabled;
+
 function consoleSink(record: LogRecord): void {
   const line = `[${record.level}] ${record.logger}: ${record.message}`;
   const extra = record.error === undefined ? [] : [record.error];
@@ -68,7 +74,10 @@ export class Logger {
 
   private write(level: LogLevel, message: string, error?: unknown): void {
     if (!enabled) return;
-    const record: LogRecord = error === undefined ? { logger: this.name, level, message } : { logger: this.name, level, message, error };
+    const record: LogRecord =
+      error === undefined
+        ? { logger: this.name, level, message }
+        : { logger: this.name, level, message, error };
     for (const sink of sinks) sink(record);
   }
 }
