@@ -13,8 +13,8 @@ import { measureOpen, type OpenResult, type OpenTarget } from './measure_open';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const films = Number(process.env.BENCH_FILMS ?? 60);
-/** The long list: only its first frame is timed, not its posters. */
-const longFilms = Number(process.env.BENCH_LONG_FILMS ?? 600);
+/** The long list (the most films the stand-in serves): only its first frame is timed. */
+const longFilms = Number(process.env.BENCH_LONG_FILMS ?? 500);
 /** The feed's films as empty cards at once, then every poster from the stand-in. */
 const blankPage: BlankPage = {
   config: 'bench/film_list/blank/vite.config.ts',
