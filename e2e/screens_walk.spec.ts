@@ -16,9 +16,11 @@ function collectWarnings(page: Page): string[] {
   return warnings;
 }
 
-async function back(page: Page, to: string[]): Promise<void> {
+/** The browser's Back, until the screen on top has slid out and `to` is the stack. */
+async function back(page: Page, from: string, to: string[]): Promise<void> {
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(to);
+  await expect(screenOf(page, from)).toHaveCount(0);
 }
 
 test('walks home, its tabs, the notices, the film detail and the seats without a warning', async ({
@@ -28,26 +30,26 @@ test('walks home, its tabs, the notices, the film detail and the seats without a
   const warnings = collectWarnings(page);
   await startApp(page);
 
-  for (const tab of ['gift', 'wallet', 'movie', 'home']) {
+  for (const tab of ['giftCard', 'wallet', 'movie', 'home']) {
     await page.getByTestId(`home-menu-${tab}`).tap();
   }
   await expect(page.getByTestId('home-tab-home')).toBeVisible();
 
   await page.getByTestId('home-bell').tap();
   await expect(screenOf(page, 'screen_notification_history')).toBeVisible();
-  await back(page, ['screen_home']);
+  await back(page, 'screen_notification_history', ['screen_home']);
 
   await page.getByTestId('home-avatar').tap();
   await expect(screenOf(page, 'screen_login')).toBeVisible();
-  await back(page, ['screen_home']);
+  await back(page, 'screen_login', ['screen_home']);
 
   await signInNewUser(page, standin(baseURL));
   const session = await imaxSession(page, 0);
   await pickSession(page, session);
   const seats = await continueToSeats(page);
   await expect(seats.getByTestId('seat-grid')).toBeVisible();
-  await back(page, ['screen_home', 'screen_movie_detail']);
-  await back(page, ['screen_home']);
+  await back(page, 'screen_movie_seat', ['screen_home', 'screen_movie_detail']);
+  await back(page, 'screen_movie_detail', ['screen_home']);
 
   await page.getByTestId('home-menu-wallet').tap();
   await expect(page.getByTestId('home-tab-wallet')).toBeVisible();
