@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react';
-import { Component, startTransition, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_LOAD_KEPT_MS, lazyScreen, preloadLazyScreens } from './lazy_screen';
 
@@ -43,6 +43,29 @@ afterEach(() => {
 });
 
 describe('lazyScreen', () => {
+  // First of all: React gives this warning once per process.
+  it('resumes a drawing that waited for the code without a React warning', async () => {
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let arrive = (): void => undefined;
+    const code = new Promise<{ Greeting: typeof Greeting }>((resolve) => {
+      arrive = () => {
+        resolve({ Greeting });
+      };
+    });
+    const Lazy = lazyScreen(() => code, 'Greeting');
+    await act(async () => {
+      render(drawn(Lazy));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('greeting').textContent).toBe('Болд');
+    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([]);
+  });
+
   it('shows the fallback until the screen has come, then the screen with its props; once loaded it draws at once', async () => {
     const load = vi.fn(() => Promise.resolve({ Greeting }));
     const Lazy = lazyScreen(load, 'Greeting');
@@ -55,20 +78,6 @@ describe('lazyScreen', () => {
     render(drawn(Lazy));
     expect(screen.getByTestId('greeting').textContent).toBe('Болд');
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('resumes a drawing that waited for the code without a React warning', async () => {
-    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // Code that comes within the drawing's own wait: React resumes the same drawing.
-    const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
-    await act(async () => {
-      startTransition(() => {
-        render(drawn(Lazy));
-      });
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
-    expect(screen.getByTestId('greeting').textContent).toBe('Болд');
-    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([]);
   });
 
   it('fails to the error boundary when the code cannot be had, and loads anew the next time', async () => {
