@@ -3,15 +3,30 @@
 // Notes when the seat-plan reply ended (its resource timing's responseEnd) and, from then on,
 // the end of the first frame whose animation-frame callback finds every seat of the grid in
 // the document and visible: the mark is taken in a task posted from that callback, which runs
-// once the frame is painted. During a pinch it records the start of every animation frame.
+// once the frame is painted. It also notes the touch that opens the seats (the film detail's
+// continue button, the plain page's start) and when the session's first request after it began.
+// During a pinch it records the start of every animation frame.
 (function watchSeatPlan(total) {
   const marks = {};
   window.__benchSeatPlan = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (marks.reply === undefined && entry.name.includes('/seat-plan')) marks.reply = entry.responseEnd;
+      if (marks.tap !== undefined && marks.asked === undefined && entry.startTime >= marks.tap) {
+        if (entry.name.includes('/sessions/')) marks.asked = entry.startTime;
+      }
     }
   }).observe({ type: 'resource', buffered: true });
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tap !== undefined || !(event.target instanceof Element)) return;
+      if (event.target.closest('[data-testid="detail-continue"], [data-testid="plain-start"]') !== null) {
+        marks.tap = performance.now();
+      }
+    },
+    true,
+  );
   let scheduled = false;
   let painting = false;
   const afterPaint = () => {
