@@ -111,9 +111,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Pictures and fonts as files of their own: inlined as base64 they would weigh on the code
-    // that must arrive before home, and the fonts would come whether a page uses them or not.
-    assetsInlineLimit: 0,
+    // Fonts as files of their own: inlined as base64 they weigh on the CSS that must arrive
+    // before home, whether a page draws with them or not. Small pictures (home's menu icons)
+    // stay inlined: as files they are requests of their own, which on a slow network hold up
+    // home's balances by some hundreds of milliseconds (the home-balances benchmark).
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: process.env.IONIC_KEEP_ALL
       ? {}
       : { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },

@@ -121,7 +121,8 @@ async function measureUnder(
       `  home in place − its first frame: ${slide.toFixed(0)} ms (the page slide is ${pageSlideMs} ms)`,
     );
   }
-  const js = inPlace?.medianJsGzipBytes;
+  // What came before home could draw: the other tabs' code may come while it slides in.
+  const js = shown?.medianJsGzipBytes;
   const stackJs = summaries.find((summary) => summary.label.startsWith('floor: stack'))?.medianJsGzipBytes;
   if (js != null) {
     console.log(

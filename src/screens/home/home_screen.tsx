@@ -123,14 +123,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     },
   });
 
-  // The other tabs' code is fetched from home's start, so that a tap on their menu does not
-  // wait for it; they are drawn once home is in place, unless a tab is chosen first.
+  // The other tabs' code is fetched once home is in place, unless a tab is chosen first.
   useEffect(() => {
     if (othersDrawn) return;
     let alive = true;
-    const code = loadHomeTabViews();
     void homeInPlace().then(async () => {
-      await code;
+      await loadHomeTabViews();
       if (alive) setOthersDrawn(true);
     });
     return () => {
