@@ -14,10 +14,8 @@
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
-  const isInPlace = (element) =>
-    element.closest('[data-phase]') === null && document.fonts.status === 'loaded';
-  const isReady = (selector, element) =>
-    isShown(element) && (!settled.includes(selector) || isInPlace(element));
+  const isInPlace = (element) => element.closest('[data-phase]') === null && document.fonts.status === 'loaded';
+  const isReady = (selector, element) => isShown(element) && (!settled.includes(selector) || isInPlace(element));
   const poll = (selector) => {
     polling.add(selector);
     const tick = () => {

@@ -74,10 +74,7 @@ export class Logger {
 
   private write(level: LogLevel, message: string, error?: unknown): void {
     if (!enabled) return;
-    const record: LogRecord =
-      error === undefined
-        ? { logger: this.name, level, message }
-        : { logger: this.name, level, message, error };
+    const record: LogRecord = error === undefined ? { logger: this.name, level, message } : { logger: this.name, level, message, error };
     for (const sink of sinks) sink(record);
   }
 }

@@ -3,8 +3,7 @@
 const MASK = '***';
 
 /** Field names whose values are never logged. */
-const secretKey =
-  /(pass|pwd|pin|token|secret|otp|authorization|promo|barcode|tancode|smscode|sms_code|^code$)/i;
+const secretKey = /(pass|pwd|pin|token|secret|otp|authorization|promo|barcode|tancode|smscode|sms_code|^code$)/i;
 
 export function isSecretKey(key: string): boolean {
   return secretKey.test(key);
