@@ -26,16 +26,19 @@ function withoutOpfsProxy(): Plugin {
   };
 }
 
-// The fonts that the first screens draw with (Mongolian's Ө and Ү are in the Cyrillic extension);
-// preloaded so they arrive with the code.
+// The fonts that the first screens draw with (Mongolian's Ө and Ү are in the Cyrillic extension,
+// the tugrik sign ₮ in the Latin extension, drawn semi-bold by the balances); preloaded so they
+// arrive with the code.
 const firstFonts =
-  /(^|\/)manrope-((latin|cyrillic)-(400|500|600|700)|cyrillic-ext-(400|500))-normal-[\w-]+\.woff2$/;
+  /(^|\/)manrope-((latin|cyrillic)-(400|500|600|700)|cyrillic-ext-(400|500)|latin-ext-600)-normal-[\w-]+\.woff2$/;
 const databaseWorker = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 /**
  * The built page's first lines: the database worker starts before the app's code has even
  * arrived, so the engine's wasm and the app's code load side by side (the app takes that
- * worker, see worker_sql_db.ts), and the first screens' fonts are preloaded.
+ * worker, see worker_sql_db.ts). The first screens' fonts are preloaded by the same script,
+ * after the worker: as links in the page the browser would ask for them first, and on a slow
+ * network the worker's script and its wasm would wait behind them.
  */
 function startEarly(): Plugin {
   let base = '/';
@@ -51,20 +54,20 @@ function startEarly(): Plugin {
         const files = Object.keys(context.bundle ?? {});
         const worker = files.find((file) => databaseWorker.test(file));
         if (worker === undefined) throw new Error('the build has no database worker to start early');
+        const fonts = files.filter((file) => firstFonts.test(file)).map((file) => base + file);
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
-            children: `window.__zorvinDbWorker = new Worker(${JSON.stringify(base + worker)}, { type: 'module', name: 'zorvin-db' });`,
+            children: [
+              `window.__zorvinDbWorker = new Worker(${JSON.stringify(base + worker)}, { type: 'module', name: 'zorvin-db' });`,
+              `for (const href of ${JSON.stringify(fonts)}) {`,
+              `  const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href });`,
+              `  document.head.append(link);`,
+              `}`,
+            ].join('\n'),
             injectTo: 'head-prepend',
           },
         ];
-        for (const font of files.filter((file) => firstFonts.test(file))) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', href: base + font, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head',
-          });
-        }
         return tags;
       },
     },
@@ -108,6 +111,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts as files of their own: inlined as base64 they weigh on the CSS that must arrive
+    // before home, whether a page draws with them or not. Small pictures (home's menu icons)
+    // stay inlined: as files they are requests of their own, which on a slow network hold up
+    // home's balances by some hundreds of milliseconds (the home-balances benchmark).
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: process.env.IONIC_KEEP_ALL
       ? {}
       : { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },

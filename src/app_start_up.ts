@@ -7,7 +7,7 @@ import { Session } from './data/session/session';
 import type { AppMetaDataResponseDto } from './models/dto/device/app_meta_data_response_dto';
 import { deviceInfoSource } from './platform/device/device_info';
 import type { AppState } from './screens/splash/app_state';
-import { initializeApp } from './screens/splash/start_up_sequence';
+import { startUpSequence } from './screens/splash/start_up_sequence';
 
 let pushTokenRead: Promise<unknown> = Promise.resolve();
 
@@ -19,9 +19,12 @@ export function registerAfterPushToken(read: Promise<unknown>): void {
   pushTokenRead = read;
 }
 
-/** The start-up sequence with the app's own database, back end, cinema feed and session. */
+/**
+ * The start-up sequence with the app's own database, back end, cinema feed and session: the
+ * screen to open, as soon as it is known.
+ */
 export function defaultStartUp(): Promise<AppState> {
-  return initializeApp({
+  return startUpSequence({
     store: DBProvider.db,
     device: new DeviceRepository(),
     catalogue: new MovieApiClient(),
@@ -31,7 +34,7 @@ export function defaultStartUp(): Promise<AppState> {
       await pushTokenRead;
       return pushToken();
     },
-  });
+  }).decided;
 }
 
 /** The newest version as the back end announces it, for the update screen. */

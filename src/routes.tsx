@@ -5,6 +5,7 @@ import type { UserBloc } from './data/blocs/user_bloc';
 import type { Route } from './platform/navigation';
 import { lazyScreen, preloadLazyScreens, type ScreenModule } from './routing/lazy_screen';
 import type { RouteName } from './routing/route_args';
+import { registerRoutePreload } from './routing/route_preloads';
 import { NotifWrapper } from './screens/notification_wrapper';
 import { SignedInOnly } from './screens/signed_in_only';
 // The only screens in the first bundle: the start and the screen it opens. Every other screen
@@ -25,6 +26,8 @@ interface RouteEntry {
   readonly signedIn?: boolean;
   /** Makes a new screen each time the route is opened. */
   readonly build: (holders: RouteHolders) => ReactNode;
+  /** Fetches the screen's code, for a screen loaded on demand. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** A screen of the first bundle, made with some of the application-wide holders. */
@@ -40,7 +43,7 @@ type Load<K extends string, P extends object> = () => Promise<ScreenModule<K, P>
 /** The screen `name` of a module loaded on demand, made without arguments. */
 function page<K extends string>(load: Load<K, object>, name: K): RouteEntry {
   const Screen = lazyScreen(load, name);
-  return { wrapped: true, build: () => <Screen /> };
+  return { wrapped: true, build: () => <Screen />, preload: () => Screen.preload() };
 }
 
 /** The same, made with some of the application-wide holders. */
@@ -50,13 +53,17 @@ function pageWith<K extends string, P extends object>(
   props: (holders: RouteHolders) => P,
 ): RouteEntry {
   const Screen = lazyScreen(load, name);
-  return { wrapped: true, build: (holders) => <Screen {...props(holders)} /> };
+  return {
+    wrapped: true,
+    build: (holders) => <Screen {...props(holders)} />,
+    preload: () => Screen.preload(),
+  };
 }
 
 /** A screen loaded on demand and built bare, outside `NotifWrapper`. */
 function bare<K extends string, P extends object>(load: Load<K, P>, name: K, props: () => P): RouteEntry {
   const Screen = lazyScreen(load, name);
-  return { wrapped: false, build: () => <Screen {...props()} /> };
+  return { wrapped: false, build: () => <Screen {...props()} />, preload: () => Screen.preload() };
 }
 
 /** A screen of the signed-in user's own data. */
@@ -119,6 +126,11 @@ export const routeTable = {
 
 /** The route names in table order. */
 export const routeNames = Object.keys(routeTable) as RouteName[];
+
+for (const name of routeNames) {
+  const { preload } = routeTable[name] as RouteEntry;
+  if (preload !== undefined) registerRoutePreload(name, preload);
+}
 
 export const initialRoute: RouteName = 'screen_splash';
 

@@ -259,6 +259,7 @@
  */
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { AddressInfo } from 'node:net';
 import type { StandinApp, StandinEnv } from './app_types';
 import { callLogMiddleware } from './call_log';
@@ -290,6 +291,9 @@ export interface RunningStandin {
 
 export function createStandinApp(state: StandinState): StandinApp {
   const app = new Hono<StandinEnv>();
+  // Replies compressed as a real server's are (when the client accepts it), so that timings
+  // over a slow network are not those of raw text; outermost, so the call log reads them plain.
+  app.use(compress());
   app.use(callLogMiddleware(state.log));
   app.use(async (c, next) => {
     if (c.req.path.startsWith('/__standin/')) await next();

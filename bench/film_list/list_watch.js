@@ -3,7 +3,8 @@
 // From the first touch on the movie tab's menu button on, every change of the document and
 // every picture that finishes loading schedules one check in the next animation frame; the
 // check notes `performance.now()` in that frame's callback for the first frame that shows
-// the list page, the whole grid (all cards, before posters), and every poster drawn.
+// the list page, the whole grid (all cards, before posters), and every poster drawn; and when
+// the film feed was asked for after the touch (its resource timing's start).
 (function watchFilmList(total) {
   const marks = {};
   window.__benchFilmList = marks;
@@ -48,6 +49,12 @@
     },
     true,
   );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.tap === undefined || marks.asked !== undefined) continue;
+      if (entry.name.includes('/Films?') && entry.startTime >= marks.tap) marks.asked = entry.startTime;
+    }
+  }).observe({ type: 'resource', buffered: true });
   new MutationObserver(schedule).observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener('load', schedule, true);
 })(window.__benchFilmListTotal);

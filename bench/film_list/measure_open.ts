@@ -10,6 +10,7 @@ const watchScript = readFileSync(new URL('./list_watch.js', import.meta.url), 'u
 
 interface Marks {
   tap?: number;
+  asked?: number;
   page?: number;
   list?: number;
   posters?: number;
@@ -27,9 +28,13 @@ export interface OpenTarget {
   readonly readyTimeoutMs: number;
   readonly timeoutMs: number;
   readonly profile: NetworkProfile;
+  /** Stop at the whole list's first frame, without waiting for the posters. */
+  readonly listOnly?: boolean;
 }
 
 export interface OpenResult {
+  /** Milliseconds from the touch to the film feed's request. */
+  readonly asked?: number;
   /** Milliseconds from the touch to the first frame of each, when it came. */
   readonly page?: number;
   readonly list?: number;
@@ -45,11 +50,12 @@ function marksOf(page: Page): Promise<Marks> {
   return page.evaluate(() => ({ ...(window as { __benchFilmList?: Marks }).__benchFilmList }));
 }
 
-async function waitForPosters(page: Page, timeoutMs: number): Promise<Marks> {
+async function waitForPosters(page: Page, timeoutMs: number, listOnly: boolean): Promise<Marks> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const marks = await marksOf(page);
-    if (marks.posters !== undefined || Date.now() > end) return marks;
+    const done = listOnly ? marks.list !== undefined : marks.posters !== undefined;
+    if (done || Date.now() > end) return marks;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
@@ -73,12 +79,13 @@ export async function measureOpen(browser: Browser, target: OpenTarget): Promise
       if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
       return { postersDrawn: 0, pageErrors, failure: `${target.readySelector} did not show` };
     }
-    await page.waitForTimeout(target.settleMs);
+    if (target.settleMs > 0) await page.waitForTimeout(target.settleMs);
     await page.getByTestId('home-menu-movie').tap();
-    const marks = await waitForPosters(page, target.timeoutMs);
+    const marks = await waitForPosters(page, target.timeoutMs, target.listOnly === true);
     const since = (mark: number | undefined): number | undefined =>
       mark === undefined || marks.tap === undefined ? undefined : mark - marks.tap;
     return {
+      ...optional('asked', since(marks.asked)),
       ...optional('page', since(marks.page)),
       ...optional('list', since(marks.list)),
       ...optional('posters', since(marks.posters)),

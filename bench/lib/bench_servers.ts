@@ -18,23 +18,24 @@ export interface BenchServers {
   readonly standin: RunningStandin;
   readonly app: PreviewServer;
   readonly blank: PreviewServer;
+  /** The further pages' preview servers, in the order given. */
+  readonly more: readonly PreviewServer[];
   readonly browser: Browser;
 }
 
 /**
- * Builds the blank page, starts the stand-in, the app's and the blank page's preview servers and
+ * Builds the blank page (and any further pages), starts the stand-in, the app's and the blank page's preview servers and
  * Chromium, hands them to `measure`, and undoes it all in reverse order at the end or on Ctrl-C:
  * the servers, the browser, the blank build (which must not outlive the run).
  */
 export async function withBenchServers(
   blankPage: BlankPage,
   measure: (servers: BenchServers) => Promise<void>,
+  morePages: readonly BlankPage[] = [],
 ): Promise<void> {
-  const undo: (() => Promise<void> | void)[] = [
-    () => {
-      removeBuild(blankPage.dist);
-    },
-  ];
+  const undo: (() => Promise<void> | void)[] = [blankPage, ...morePages].map((page) => () => {
+    removeBuild(page.dist);
+  });
   let cleaning: Promise<void> | undefined;
   const cleanUp = (): Promise<void> =>
     (cleaning ??= (async () => {
@@ -50,7 +51,7 @@ export async function withBenchServers(
     void cleanUp().finally(() => process.exit(130));
   });
   try {
-    await buildWithConfig(blankPage.config);
+    for (const page of [blankPage, ...morePages]) await buildWithConfig(page.config);
     const standin = await startBenchStandin();
     undo.push(() => standin.close());
     const standinPort = Number(new URL(standin.url).port);
@@ -61,9 +62,18 @@ export async function withBenchServers(
       configFile: blankPage.config,
     });
     undo.push(() => blank.close());
+    const more: PreviewServer[] = [];
+    for (const page of morePages) {
+      const server = await startPreview({
+        ...(page.usesStandin ? { standinPort } : {}),
+        configFile: page.config,
+      });
+      undo.push(() => server.close());
+      more.push(server);
+    }
     const browser = await launchChromium();
     undo.push(() => browser.close());
-    await measure({ standin, app, blank, browser });
+    await measure({ standin, app, blank, more, browser });
   } finally {
     await cleanUp();
   }

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, phoneProfile } from '../../scripts/chromium.mjs';
+import { probeWorkerThrottling } from './cpu_throttle';
 
 /** The system Chromium that `npm run bench` found (CHROMIUM_PATH), headless. */
 export async function launchChromium(): Promise<Browser> {
@@ -8,7 +9,14 @@ export async function launchChromium(): Promise<Browser> {
     throw new Error('CHROMIUM_PATH is not set: run the benchmarks with `npm run bench`.');
   }
   // The caller closes it, in its own order, on Ctrl-C too.
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs, handleSIGINT: false });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs,
+    handleSIGINT: false,
+  });
+  await probeWorkerThrottling(browser);
+  return browser;
 }
 
 /**

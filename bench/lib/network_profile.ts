@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { cpuSlowdown } from './cpu_throttle';
+import { cpuSlowdown, throttleCpu, workerThrottling } from './cpu_throttle';
 
 /** A network a page is run under; no latency and no rate means this machine's own loopback. */
 export interface NetworkProfile {
@@ -54,19 +54,12 @@ export async function emulateNetwork(session: CDPSession, profile: NetworkProfil
  * session, which is returned for further commands. Call it before navigating.
  */
 export async function emulatePhone(page: Page, profile: NetworkProfile): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const session = await throttleCpu(page);
   await emulateNetwork(session, profile);
   return session;
 }
 
-/**
- * The conditions a table was measured under, for its heading. Chromium slows only the page's
- * own thread: its workers (the database's among them) run at this machine's full speed.
- */
+/** The conditions a table was measured under, for its heading. */
 export function conditions(profile: NetworkProfile): string {
-  return (
-    `CPU ${cpuSlowdown}x slower on the page's main thread (the slowdown does not reach workers in ` +
-    `Chromium: the database worker runs at full speed), ${profile.label}`
-  );
+  return `CPU ${cpuSlowdown}x slower on the page's main thread and ${workerThrottling()}, ${profile.label}`;
 }

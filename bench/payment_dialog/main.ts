@@ -1,11 +1,13 @@
 // Payment dialog benchmark: the time from the moment the seat screen opens the payment (the
 // customer recorded) to the first frame that shows the QPay invoice's QR code, beside the
-// invoice call's own round trip in the same opening, at full speed and with the CPU slowed. The
+// invoice call's own round trip in the same opening, at full speed and with the CPU slowed,
+// under each network profile. The
 // aim: no more than one round trip and 50 ms. Prints figures only.
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../standin/data/users';
 import { readyOrder } from '../../standin/ready_order';
 import { launchChromium, newPhoneContext } from '../lib/browser';
 import { cpuSlowdown, throttleCpu } from '../lib/cpu_throttle';
+import { chosenNetworkProfiles, emulateNetwork } from '../lib/network_profile';
 import { median } from '../lib/median';
 import { startPreview } from '../lib/preview_server';
 import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
@@ -44,7 +46,10 @@ try {
       seats: 1,
     });
 
-  for (const slowdown of [1, cpuSlowdown]) {
+  const conditions = chosenNetworkProfiles().flatMap((profile) =>
+    [1, cpuSlowdown].map((slowdown) => ({ profile, slowdown })),
+  );
+  for (const { profile, slowdown } of conditions) {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.add(error.message));
@@ -57,7 +62,10 @@ try {
     await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').tap();
     await page.getByTestId('wallet-fiat-row').first().waitFor({ timeout: timeoutMs });
-    if (slowdown > 1) await throttleCpu(page, slowdown);
+    // Signed in on the loopback; the openings meet the profile's network.
+    const session =
+      slowdown > 1 ? await throttleCpu(page, slowdown) : await page.context().newCDPSession(page);
+    await emulateNetwork(session, profile);
 
     const samples = { toQr: [] as number[], invoice: [] as number[], overhead: [] as number[] };
     // One opening first, not counted: it loads the dialog's code and warms the servers.
@@ -71,7 +79,7 @@ try {
       samples.overhead.push(timing.toQrMs - timing.invoiceMs);
     }
     await context.close();
-    const label = slowdown === 1 ? 'full speed' : `CPU ${slowdown}x slower`;
+    const label = `${slowdown === 1 ? 'full speed' : `CPU ${slowdown}x slower`}, ${profile.label}`;
     figures[label] = samples;
     const row = (name: string, values: number[]): BenchRow => ({ label: name, samples: values, runs });
     summaries.push(

@@ -74,6 +74,7 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 interface Samples {
+  asked: number[];
   drawn: number[];
   /** Per run: the 95th percentile and the median of the pinch's frame intervals. */
   pinchP95: number[];
@@ -81,9 +82,10 @@ interface Samples {
   frames: number[][];
 }
 
-const empty = (): Samples => ({ drawn: [], pinchP95: [], pinchMedian: [], frames: [] });
+const empty = (): Samples => ({ asked: [], drawn: [], pinchP95: [], pinchMedian: [], frames: [] });
 
 function record(samples: Samples, result: SeatResult): void {
+  if (result.asked !== undefined) samples.asked.push(result.asked);
   if (result.drawn !== undefined) samples.drawn.push(result.drawn);
   if (result.frames.length > 0 && result.zoomed) {
     samples.pinchP95.push(percentile(result.frames, 0.95));
@@ -120,6 +122,13 @@ async function measure(servers: BenchServers): Promise<void> {
   const row = (label: string, values: number[]): BenchRow => ({ label, samples: values, runs });
   const title = (what: string): string =>
     `Seat plan, ${session.seats} seats of the IMAX hall: ${what}, CPU ${cpuSlowdown}x slower, ${runs} visits each`;
+  const asked = printResultTable(
+    title(
+      'touch that opens the seats to the first request for the session (the plain page has its code from the start)',
+    ),
+    row('plain page', samples.plain.asked),
+    [row('app: film detail → seat screen', samples.app.asked)],
+  );
   const drawn = printResultTable(
     title('end of the seat-plan reply to the first frame with every seat (aim: 100 ms)'),
     row('plain page (static elements, no framework)', samples.plain.drawn),
@@ -138,7 +147,7 @@ async function measure(servers: BenchServers): Promise<void> {
   for (const line of new Set(notes)) console.log(`  ${line}`);
   finishReport(
     'seat_plan',
-    { cpuSlowdown, runs, session, summaries: { drawn, pinchP95: p95, pinchMedian: middle }, samples },
+    { cpuSlowdown, runs, session, summaries: { asked, drawn, pinchP95: p95, pinchMedian: middle }, samples },
     pageErrors,
   );
 }

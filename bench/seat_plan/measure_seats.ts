@@ -20,6 +20,8 @@ export interface BenchSession {
 }
 
 export interface SeatResult {
+  /** Milliseconds from the touch that opens the seats to the session's first request. */
+  readonly asked?: number | undefined;
   /** Milliseconds from the end of the seat-plan reply to the first frame with every seat. */
   readonly drawn?: number | undefined;
   /** The intervals between animation frames while the fingers moved. */
@@ -32,6 +34,8 @@ export interface SeatResult {
 }
 
 interface Marks {
+  tap?: number;
+  asked?: number;
   reply?: number;
   drawn?: number;
 }
@@ -96,7 +100,8 @@ async function measured(
   // The pinch hint has gone and the page is idle before the fingers come down.
   await page.waitForTimeout(3000);
   const { frames, zoomed } = await pinch(page, scroller);
-  return { drawn: marks.drawn - marks.reply, frames, moves, zoomed };
+  const asked = marks.asked === undefined || marks.tap === undefined ? undefined : marks.asked - marks.tap;
+  return { asked, drawn: marks.drawn - marks.reply, frames, moves, zoomed };
 }
 
 /**

@@ -6,3 +6,10 @@ export const startupBlankPage: BlankPage = {
   dist: 'bench/startup/blank/dist',
   usesStandin: false,
 };
+
+/** A home-like page of the same stack: the Ionic components home draws with, nothing of the app. */
+export const startupStackPage: BlankPage = {
+  config: 'bench/startup/stack/vite.config.ts',
+  dist: 'bench/startup/stack/dist',
+  usesStandin: false,
+};

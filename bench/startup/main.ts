@@ -1,6 +1,7 @@
-// Start-up benchmark: navigation to the first frame of "screen_splash" and to "screen_home" in
-// place (its slide-in ended, the fonts loaded) in the production build, against a blank page
-// of the same stack, both cold (a fresh context, so a new database and a first-start device
+// Start-up benchmark: navigation to the first frame of "screen_splash", to the first frame of
+// "screen_home" and to "screen_home" in place (its slide-in ended, the fonts loaded) in the
+// production build, against a blank page of the same stack and a home-like page of it (the
+// stack floor), all cold (a fresh context, so a new database and a first-start device
 // registration each time) with the CPU slowed, under each network profile. With the bytes of
 // JS, CSS and wasm that had arrived by then. Prints figures only.
 import { alternateRuns } from '../lib/alternate_runs';
@@ -9,14 +10,21 @@ import { cpuSlowdown } from '../lib/cpu_throttle';
 import { conditions, type NetworkProfile } from '../lib/network_profile';
 import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
 import { reportEveryProfile } from '../lib/run_report';
-import { startupBlankPage } from './blank_page';
+import { startupBlankPage, startupStackPage } from './blank_page';
 import { measureStart, type StartResult, type StartTarget } from './measure_start';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const blankSelector = 'ion-content';
 const splashSelector = '[data-testid="screen-screen_splash"]';
 const homeSelector = '[data-testid="screen-screen_home"]';
+// The same element, under a selector of its own: its first frame, before it is in place.
+const homeShownSelector = `:is(${homeSelector})`;
+const stackSelector = '[data-testid="stack-home"]';
 const timeoutMs = 30_000;
+/** The page slide that home comes in with. */
+const pageSlideMs = 400;
+/** What JS home may need before it is in place, gzip. */
+const jsAimKb = 160;
 
 interface Samples {
   readonly ms: number[];
@@ -50,20 +58,32 @@ function row(label: string, samples: Samples): BenchRow {
 }
 
 async function measureUnder(
-  { standin, app, blank, browser }: BenchServers,
+  { standin, app, blank, more, browser }: BenchServers,
   profile: NetworkProfile,
   pageErrors: Set<string>,
 ): Promise<{ summaries: RowSummary[]; samples: Record<string, Samples> }> {
+  const [stack] = more;
+  if (stack === undefined) throw new Error('the stack floor page is not served');
   const blankTargets: StartTarget[] = [{ selector: blankSelector, timeoutMs, settled: true }];
+  const stackTargets: StartTarget[] = [{ selector: stackSelector, timeoutMs, settled: true }];
   let appTargets: StartTarget[] = [
     { selector: splashSelector, timeoutMs },
+    { selector: homeShownSelector, timeoutMs },
     { selector: homeSelector, timeoutMs, settled: true },
   ];
-  const samples = { blank: noSamples(), splash: noSamples(), home: noSamples() };
+  const samples = {
+    blank: noSamples(),
+    stack: noSamples(),
+    splash: noSamples(),
+    homeShown: noSamples(),
+    home: noSamples(),
+  };
 
-  const startBlank = async (counted: boolean): Promise<void> => {
+  const startFloors = async (counted: boolean): Promise<void> => {
     const result = await measureStart(browser, `${blank.url}/`, blankTargets, profile);
     if (counted) record(samples.blank, result, blankSelector);
+    const stackResult = await measureStart(browser, `${stack.url}/`, stackTargets, profile);
+    if (counted) record(samples.stack, stackResult, stackSelector);
   };
   const startApp = async (counted: boolean): Promise<void> => {
     // Every start meets the same back end: no devices, no calls, no faults.
@@ -72,24 +92,44 @@ async function measureUnder(
     for (const message of result.pageErrors) pageErrors.add(message);
     if (counted) {
       record(samples.splash, result, splashSelector);
+      record(samples.homeShown, result, homeShownSelector);
       record(samples.home, result, homeSelector);
     } else if (!result.targets.has(homeSelector)) {
       console.log(`"screen_home" did not show within ${timeoutMs / 1000} s: only the splash is timed.`);
-      appTargets = appTargets.filter((target) => target.selector !== homeSelector);
+      appTargets = appTargets.filter((target) => target.selector === splashSelector);
     }
   };
 
   console.log(`\n${profile.label}:`);
-  await alternateRuns(runs, startBlank, startApp);
+  await alternateRuns(runs, startFloors, startApp);
 
   const summaries = printResultTable(
     `Start-up, ${runs} cold starts each: navigation to the first frame in place, ${conditions(profile)}`,
     row('floor: blank page (React + Ionic, one IonContent)', samples.blank),
     [
+      row('floor: stack (home-like page: the Ionic components home uses)', samples.stack),
       row('app: "screen_splash" first shown', samples.splash),
+      row('app: "screen_home" first frame', samples.homeShown),
       row('app: "screen_home" in place', samples.home),
     ],
   );
+  const shown = summaries.find((summary) => summary.label.includes('"screen_home" first frame'));
+  const inPlace = summaries.find((summary) => summary.label.includes('"screen_home" in place'));
+  if (shown?.medianMs != null && inPlace?.medianMs != null) {
+    const slide = inPlace.medianMs - shown.medianMs;
+    console.log(
+      `  home in place − its first frame: ${slide.toFixed(0)} ms (the page slide is ${pageSlideMs} ms)`,
+    );
+  }
+  // What came before home could draw: the other tabs' code may come while it slides in.
+  const js = shown?.medianJsGzipBytes;
+  const stackJs = summaries.find((summary) => summary.label.startsWith('floor: stack'))?.medianJsGzipBytes;
+  if (js != null) {
+    console.log(
+      `  JS before home: ${(js / 1000).toFixed(1)} kB gzip (aim ${jsAimKb} kB)` +
+        (stackJs == null ? '' : `, stack floor ${(stackJs / 1000).toFixed(1)} kB`),
+    );
+  }
   return { summaries, samples };
 }
 
@@ -99,4 +139,4 @@ async function measure(servers: BenchServers): Promise<void> {
   );
 }
 
-await withBenchServers(startupBlankPage, measure);
+await withBenchServers(startupBlankPage, measure, [startupStackPage]);

@@ -7,8 +7,8 @@ import './kivra_html.css';
 
 const log = new Logger('KivraHtml');
 
-/** The notice text for a link that the phone could not open. */
-export const LINK_NOT_OPENED_TEXT = 'Холбоосыг нээх боломжгүй байна';
+// Kept in its own module so that showing it does not bring in the HTML sanitiser.
+export { LINK_NOT_OPENED_TEXT } from './link_texts';
 
 /** The text style the markup starts from; tags such as <b> or <h2> change it from there. */
 export interface KivraHtmlBaseStyle {

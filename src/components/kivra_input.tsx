@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from './ionic_form_controls';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { FocusNode } from './component_interfaces/focus_node';
 import { toCssColor, type KivraColor } from './component_interfaces/kivra_color';

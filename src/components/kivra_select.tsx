@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './ionic_form_controls';
 import { chevronDown } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { AppTheme } from '../app_theme';

@@ -43,6 +43,29 @@ afterEach(() => {
 });
 
 describe('lazyScreen', () => {
+  // First of all: React gives this warning once per process.
+  it('resumes a drawing that waited for the code without a React warning', async () => {
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let arrive = (): void => undefined;
+    const code = new Promise<{ Greeting: typeof Greeting }>((resolve) => {
+      arrive = () => {
+        resolve({ Greeting });
+      };
+    });
+    const Lazy = lazyScreen(() => code, 'Greeting');
+    await act(async () => {
+      render(drawn(Lazy));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('greeting').textContent).toBe('Болд');
+    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([]);
+  });
+
   it('shows the fallback until the screen has come, then the screen with its props; once loaded it draws at once', async () => {
     const load = vi.fn(() => Promise.resolve({ Greeting }));
     const Lazy = lazyScreen(load, 'Greeting');

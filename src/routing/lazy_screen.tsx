@@ -6,6 +6,12 @@ export type ScreenModule<K extends string, P extends object> = { readonly [N in 
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
+ * A load that React can read at once when it has already come: `use()` takes a promise marked
+ * fulfilled with its value without suspending (the mark React itself leaves on promises it met).
+ */
+type TrackedLoad<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+/**
  * How long a failed load stays failed: long enough for React's own second try of the drawing
  * to meet the same failure, so it reaches the error boundary; a retry after that loads anew.
  */
@@ -28,14 +34,14 @@ export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<ScreenModule<K, P>>,
   name: K,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  let loading: TrackedLoad<ComponentType<P>> | undefined;
   let failure: { readonly attempt: Promise<ComponentType<P>>; readonly error: Error } | undefined;
   const start = (): Promise<ComponentType<P>> => {
-    const attempt = load().then((module) => module[name]);
+    const attempt: TrackedLoad<ComponentType<P>> = load().then((module) => module[name]);
     attempt.then(
       (screen) => {
-        loaded = screen;
+        attempt.status = 'fulfilled';
+        attempt.value = screen;
       },
       (reason: unknown) => {
         failure = { attempt, error: reason instanceof Error ? reason : new Error(String(reason)) };
@@ -52,12 +58,11 @@ export function lazyScreen<K extends string, P extends object>(
   preloads.push(preload);
 
   function LazyScreen(props: P): ReactNode {
-    let Screen = loaded;
-    if (Screen === undefined) {
-      const attempt = (loading ??= start());
-      if (failure?.attempt === attempt) throw failure.error;
-      Screen = use(attempt);
-    }
+    const attempt = (loading ??= start());
+    if (failure?.attempt === attempt) throw failure.error;
+    // Called on every drawing, the one after the code came too: React expects a drawing that
+    // suspended on use() to call it again when it resumes.
+    const Screen = use(attempt);
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -7,7 +7,7 @@ import type { AuthToken } from '../models/obj/auth_token';
 import { isJsonObject, JsonReadError, parseJson } from '../models/dto/json_reader';
 import { TokenResponseDto } from '../models/token_response_dto';
 import { httpClient, type HttpResponse } from '../platform/http/http_client';
-import { Logger } from '../platform/logger/logger';
+import { Logger, loggingOn } from '../platform/logger/logger';
 import { maskSecrets } from '../platform/logger/mask';
 
 export const REFRESH_LIMIT_TEXT = 'refresh Token failure limit reached!';
@@ -21,18 +21,22 @@ const TOKEN_PATH = '/uaa/oauth/token';
 /** The API clients' logger: every text is masked before it is written. */
 class ApiLogger extends Logger {
   override verbose(message: string): void {
+    if (!loggingOn) return;
     super.verbose(maskSecrets(message));
   }
 
   override info(message: string): void {
+    if (!loggingOn) return;
     super.info(maskSecrets(message));
   }
 
   override warning(message: string, error?: unknown): void {
+    if (!loggingOn) return;
     super.warning(maskSecrets(message), error);
   }
 
   override error(message: string, error?: unknown): void {
+    if (!loggingOn) return;
     super.error(maskSecrets(message), error);
   }
 }

@@ -5,7 +5,7 @@ import { setDocumentsFolder, type DocumentsFolder } from '../platform/files/docu
 import { memoryFolder, type MemoryDocumentsFolder } from '../platform/files/memory_documents_folder';
 import { fetchHttpClient, setHttpClient } from '../platform/http/http_client';
 import { HttpClientDouble } from '../platform/http/http_client_double';
-import { cacheNamePart, FileUtility } from './file_utility';
+import { cacheNamePart, FileUtility, picturesKept } from './file_utility';
 
 /** Passes everything to a memory folder, but the chosen step fails once, as a cut write would. */
 function failingOnce(inner: MemoryDocumentsFolder, step: 'write' | 'rename'): DocumentsFolder {
@@ -45,7 +45,8 @@ beforeEach(() => {
   config.apiBase = 'https://api.test';
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await picturesKept();
   setHttpClient(fetchHttpClient);
   config.apiBase = savedApiBase;
 });
@@ -70,6 +71,7 @@ describe('FileUtility.getImage', () => {
     http.reply(200, [1, 2, 3]);
     expect(await FileUtility.getImage('f123')).toEqual(new Uint8Array([1, 2, 3]));
     expect(http.sent).toEqual([{ url: 'https://api.test/file/v1/d/f123', headers: {} }]);
+    await picturesKept();
     expect(folder.paths()).toEqual(['cache/f123.zorvinimg']);
 
     expect(await FileUtility.getImage('f123')).toEqual(new Uint8Array([1, 2, 3]));
@@ -79,6 +81,7 @@ describe('FileUtility.getImage', () => {
   it('takes 202 as success', async () => {
     http.reply(202, [7]);
     expect(await FileUtility.getImage('f1')).toEqual(new Uint8Array([7]));
+    await picturesKept();
     expect(folder.paths()).toEqual(['cache/f1.zorvinimg']);
   });
 
@@ -86,6 +89,7 @@ describe('FileUtility.getImage', () => {
     http.reply(200, [9]);
     expect(await FileUtility.getImage('../../zorvin.db')).toEqual(new Uint8Array([9]));
     expect(http.sent[0]?.url).toBe('https://api.test/file/v1/d/..%2F..%2Fzorvin.db');
+    await picturesKept();
     expect(folder.paths()).toEqual([`cache/${cacheNamePart('../../zorvin.db')}.zorvinimg`]);
     expect(folder.paths()[0]).toMatch(/^cache\/~[0-9a-f]{32}\.zorvinimg$/);
   });
@@ -103,10 +107,12 @@ describe('FileUtility.getImage', () => {
       setDocumentsFolder(failingOnce(folder, step));
       http.reply(200, [1, 2, 3]).reply(200, [4, 5, 6]);
       expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([1, 2, 3]));
+      await picturesKept();
       expect(folder.paths()).toEqual([]);
 
       expect(await FileUtility.getImage('f9')).toEqual(new Uint8Array([4, 5, 6]));
       expect(http.sent).toHaveLength(2);
+      await picturesKept();
       expect(folder.paths()).toEqual(['cache/f9.zorvinimg']);
     },
   );
@@ -136,10 +142,36 @@ describe('FileUtility.getImage', () => {
       new Uint8Array([1, 2, 3]),
     ]);
     expect(http.sent).toHaveLength(1);
+    await picturesKept();
     expect(writes).toHaveLength(1);
+    await picturesKept();
     expect(folder.paths()).toEqual(['cache/f5.zorvinimg']);
     pictures[0]?.fill(0);
     expect(pictures[1]).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('gives a downloaded picture before its cache write, which waits for an idle moment', async () => {
+    let idle = (): void => undefined;
+    const before = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = (run: IdleRequestCallback) => {
+      idle = () => {
+        run({ didTimeout: false, timeRemaining: () => 50 });
+      };
+      return 1;
+    };
+    try {
+      http.reply(200, [1, 2, 3]);
+      expect(await FileUtility.getImage('f7')).toEqual(new Uint8Array([1, 2, 3]));
+      expect(folder.paths()).toEqual([]);
+      // Asked again before the write, it is shared, not downloaded twice.
+      expect(await FileUtility.getImage('f7')).toEqual(new Uint8Array([1, 2, 3]));
+      expect(http.sent).toHaveLength(1);
+      idle();
+      await picturesKept();
+      expect(folder.paths()).toEqual(['cache/f7.zorvinimg']);
+    } finally {
+      globalThis.requestIdleCallback = before;
+    }
   });
 
   it('shares a failure too, and the next load tries again', async () => {
@@ -160,6 +192,7 @@ describe('FileUtility.getImage', () => {
       FileUtility.getImage('selfie', { persist: false }),
     ]);
     expect([kept, notKept].map((bytes) => bytes?.[0]).sort()).toEqual([1, 2]);
+    await picturesKept();
     expect(await folder.readFile('cache/selfie.zorvinimg')).toEqual(kept);
     expect(http.sent).toHaveLength(2);
   });
@@ -167,12 +200,14 @@ describe('FileUtility.getImage', () => {
   it.each([404, 401, 500])('gives none for %s, keeps nothing, and tries again next time', async (status) => {
     http.reply(status, [60, 104, 116, 109, 108]).reply(200, [1]);
     expect(await FileUtility.getImage('f2')).toBeUndefined();
+    await picturesKept();
     expect(folder.paths()).toEqual([]);
     expect(await FileUtility.getImage('f2')).toEqual(new Uint8Array([1]));
   });
 
   it('throws RequestTimeoutException without a connection and keeps nothing', async () => {
     await expect(FileUtility.getImage('f3')).rejects.toBeInstanceOf(RequestTimeoutException);
+    await picturesKept();
     expect(folder.paths()).toEqual([]);
   });
 
@@ -188,6 +223,7 @@ describe('FileUtility.getImage', () => {
     expect(await FileUtility.getImage('id-front', { persist: false })).toEqual(new Uint8Array([5]));
     expect(await FileUtility.getImage('id-front', { persist: false })).toEqual(new Uint8Array([6]));
     expect(http.sent).toHaveLength(2);
+    await picturesKept();
     expect(folder.paths()).toEqual(['cache/id-front.zorvinimg']);
   });
 });

@@ -61,46 +61,92 @@ async function storeWhole(path: string, bytes: Uint8Array): Promise<void> {
   }
 }
 
-async function loadThroughCache(path: string, request: CachedDownload): Promise<Uint8Array | undefined> {
+/** Pictures downloaded and shown, whose copy in the cache is still to be written. */
+const keeping = new Set<Promise<void>>();
+
+/** Until the page has a moment with nothing to do, at most this long. */
+const KEEP_WAIT_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: KEEP_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Writes the picture to the cache once the page is idle: a list of posters draws each from its
+ * reply, and the writes do not hold the drawing of the next ones.
+ */
+function keepLater(path: string, bytes: Uint8Array): Promise<void> {
+  const kept = new Promise<void>((resolve) => {
+    whenIdle(resolve);
+  })
+    .then(() => storeWhole(path, bytes))
+    .catch((error: unknown) => {
+      // The picture was shown all the same; it is only not kept, and comes again next time.
+      log.warning(`a picture could not be kept: ${path}`, error);
+    });
+  keeping.add(kept);
+  void kept.finally(() => keeping.delete(kept));
+  return kept;
+}
+
+/** Settles once every picture downloaded so far is written to the cache (or failed to be). */
+export async function picturesKept(): Promise<void> {
+  while (keeping.size > 0) await Promise.all([...keeping]);
+}
+
+interface Loaded {
+  readonly bytes: Uint8Array | undefined;
+  /** Settles once the picture's copy in the cache is written, or will not be. */
+  readonly kept: Promise<void>;
+}
+
+const nothingToKeep: Promise<void> = Promise.resolve();
+
+async function loadThroughCache(path: string, request: CachedDownload): Promise<Loaded> {
   const folder = documentsFolder();
   if (request.persist) {
     const cached = await folder.readFile(path);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined) return { bytes: cached, kept: nothingToKeep };
   }
   request.onRequest?.(request.url);
   const reply = await download(request.url, request.headers ?? {});
   request.onReply?.(reply);
-  if (reply.status !== 200 && reply.status !== 202) return undefined;
-  if (request.persist) {
-    try {
-      await storeWhole(path, reply.bytes);
-    } catch (error) {
-      // The picture is here all the same; it is only not kept, and comes again next time.
-      log.warning(`a picture could not be kept: ${path}`, error);
-    }
-  }
-  return reply.bytes;
+  if (reply.status !== 200 && reply.status !== 202) return { bytes: undefined, kept: nothingToKeep };
+  return { bytes: reply.bytes, kept: request.persist ? keepLater(path, reply.bytes) : nothingToKeep };
 }
 
-/** First loads under way, by cache path and whether they keep the picture. */
+/** Loads under way, by cache path and whether they keep the picture, until their cache write ends. */
 const loading = new Map<string, Promise<Uint8Array | undefined>>();
 
 /**
- * The cached picture, or else the downloaded one (kept when `persist`). A reply other than 200
- * or 202 gives none and keeps nothing; no connection throws `RequestTimeoutException`; a
- * picture that downloads but cannot be kept is still given. Loads of one picture that overlap
- * share one request and one cache write, and each caller gets its own copy of the bytes.
+ * The cached picture, or else the downloaded one (kept when `persist`, written to the cache
+ * once the page is idle). A reply other than 200 or 202 gives none and keeps nothing; no
+ * connection throws `RequestTimeoutException`; a picture that downloads but cannot be kept is
+ * still given. Loads of one picture that overlap, until its cache write has ended, share one
+ * request and one cache write, and each caller gets its own copy of the bytes.
  */
 export function fetchThroughCache(request: CachedDownload): Promise<Uint8Array | undefined> {
   const path = documentsFolder().join(CACHE_FOLDER, request.fileName);
   const key = `${request.persist ? 'keep' : 'once'}:${path}`;
   let load = loading.get(key);
   if (load === undefined) {
-    const started = loadThroughCache(path, request).finally(() => {
-      if (loading.get(key) === started) loading.delete(key);
-    });
-    loading.set(key, started);
-    load = started;
+    const forget = (): void => {
+      if (loading.get(key) === bytes) loading.delete(key);
+    };
+    const bytes: Promise<Uint8Array | undefined> = loadThroughCache(path, request).then(
+      (loaded) => {
+        if (loaded.kept === nothingToKeep) forget();
+        else void loaded.kept.finally(forget);
+        return loaded.bytes;
+      },
+      (error: unknown) => {
+        forget();
+        throw error;
+      },
+    );
+    loading.set(key, bytes);
+    load = bytes;
   }
   // A copy each: a caller may hand its buffer over to a worker.
   return load.then((bytes) => bytes?.slice());

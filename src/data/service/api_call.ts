@@ -9,7 +9,7 @@ import { throwIfNoReply } from '../../exceptions/request_timeout_exception';
 import type { AuthToken } from '../../models/obj/auth_token';
 import { parseJson, type JsonValue } from '../../models/dto/json_reader';
 import { httpClient, type HttpHeaders, type HttpResponse } from '../../platform/http/http_client';
-import type { Logger } from '../../platform/logger/logger';
+import { loggingOn, type Logger } from '../../platform/logger/logger';
 import { maskSecrets } from '../../platform/logger/mask';
 import { ApiUtility } from '../../utils/api_utility';
 
@@ -74,7 +74,7 @@ async function send<T>(request: ApiRequest<T>, token: AuthToken | undefined): Pr
     throw error;
   }
   const log = request.log ?? 'full';
-  if (log !== 'none') {
+  if (log !== 'none' && loggingOn) {
     const logged = body === undefined || log === 'reply' ? '' : `\nREQUEST:${body.logged}`;
     request.logger.verbose(maskSecrets(`URL:${url}${logged}\nRESPONSE:[${reply.status}]${reply.text}`));
   }

@@ -6,6 +6,7 @@ import { memoryFolder, type MemoryDocumentsFolder } from '../../platform/files/m
 import { fetchHttpClient, setHttpClient } from '../../platform/http/http_client';
 import { HttpClientDouble } from '../../platform/http/http_client_double';
 import { addLogSink, type LogRecord } from '../../platform/logger/logger';
+import { picturesKept } from '../../utils/file_utility';
 import { FileApiClient } from './file_api_client';
 
 type Download = (id: string) => Promise<Uint8Array | undefined>;
@@ -44,7 +45,8 @@ beforeEach(() => {
   config.vistaConnectApiToken = 'token-123';
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await picturesKept();
   setHttpClient(fetchHttpClient);
   config.vistaBase = saved.vistaBase;
   config.vistaConnectApiToken = saved.token;
@@ -55,6 +57,7 @@ describe.each(downloads)('FileApiClient: %s', (_name, fetchPicture, url, path) =
     http.reply(200, [1, 2]);
     expect(await fetchPicture('HO0001')).toEqual(new Uint8Array([1, 2]));
     expect(http.sent).toEqual([{ url, headers: { connectapitoken: 'token-123' } }]);
+    await picturesKept();
     expect(folder.paths()).toEqual([path]);
 
     expect(await fetchPicture('HO0001')).toEqual(new Uint8Array([1, 2]));
@@ -65,6 +68,7 @@ describe.each(downloads)('FileApiClient: %s', (_name, fetchPicture, url, path) =
     http.reply(200, [3]);
     await fetchPicture('../x?y');
     expect(http.sent[0]?.url).toContain('/..%2Fx%3Fy?width=');
+    await picturesKept();
     expect(folder.paths()).toHaveLength(1);
     expect(folder.paths()[0]).toMatch(/^cache\/[a-z]+_~[0-9a-f]{32}_\d+\.tarvoimg$/);
   });
@@ -83,11 +87,13 @@ describe.each(downloads)('FileApiClient: %s', (_name, fetchPicture, url, path) =
   it('gives none for a missing picture and keeps nothing', async () => {
     http.reply(404);
     expect(await fetchPicture('HO0001')).toBeUndefined();
+    await picturesKept();
     expect(folder.paths()).toEqual([]);
   });
 
   it('throws RequestTimeoutException without a connection', async () => {
     await expect(fetchPicture('HO0001')).rejects.toBeInstanceOf(RequestTimeoutException);
+    await picturesKept();
     expect(folder.paths()).toEqual([]);
   });
 });
@@ -97,6 +103,7 @@ describe('FileApiClient', () => {
     http.reply(200, [4]).reply(200, [8]);
     expect(await FileApiClient.downloadMovieImg('HO0001', 400)).toEqual(new Uint8Array([4]));
     expect(await FileApiClient.downloadMovieImg('HO0001', 800)).toEqual(new Uint8Array([8]));
+    await picturesKept();
     expect(folder.paths()).toEqual(['cache/movie_HO0001_400.tarvoimg', 'cache/movie_HO0001_800.tarvoimg']);
     await expect(FileApiClient.downloadMovieImg('HO0001', 390.5)).rejects.toThrow(RangeError);
   });

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import type { HttpResponse } from '../../platform/http/http_client';
 import { pathSegment } from '../../platform/http/path_segment';
-import type { Logger } from '../../platform/logger/logger';
+import { loggingOn, type Logger } from '../../platform/logger/logger';
 import { ApiUtility } from '../../utils/api_utility';
 import { cacheNamePart, fetchThroughCache } from '../../utils/file_utility';
 
@@ -18,6 +18,7 @@ function checkedWidth(width: number): number {
 
 function logReply(url: string, withBody: boolean): (reply: HttpResponse) => void {
   return (reply) => {
+    if (!loggingOn) return;
     logger().verbose(`URL:${url}\nRESPONSE:[${reply.status}]${withBody ? reply.text : ''}`);
   };
 }

@@ -14,6 +14,12 @@ export type LogSink = (record: LogRecord) => void;
 
 const enabled: boolean = import.meta.env.DEV;
 
+/**
+ * Whether log lines are written at all. A line that costs work to build (a masked reply) is
+ * built only when this is true: a production build would throw it away.
+ */
+export const loggingOn: boolean = enabled;
+
 function consoleSink(record: LogRecord): void {
   const line = `[${record.level}] ${record.logger}: ${record.message}`;
   const extra = record.error === undefined ? [] : [record.error];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_theme';
 import { KivraLoadingIndicator } from '../../components/kivra_loading_indicator';
-import { LINK_NOT_OPENED_TEXT } from '../../components/kivra_html';
+import { LINK_NOT_OPENED_TEXT } from '../../components/link_texts';
 import { BannerGetTopLoaded, BannerGetTopLoading, type BannerBloc } from '../../data/blocs/banner_bloc';
 import { useBlocState } from '../../platform/bloc';
 import { useNotify } from '../../components/notify';

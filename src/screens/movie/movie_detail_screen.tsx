@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { usePreloadRoutes } from '../../routing/route_preloads';
 import { chatbubbleEllipses, chevronForward, location, playCircle, star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { KivraBackArrow } from '../../components/kivra_back_arrow';
@@ -49,6 +50,8 @@ export function MovieDetailScreen(): ReactNode {
   // Opened without a film (never by the app itself), the screen shows an empty one.
   const [arg] = useState(() => routeArgument ?? MovieDetailArg.ofFilm(undefined, []));
   const navigator = useNavigator<RouteArgs>();
+  // The way on: the seats, or the sign-in a guest is sent to first.
+  usePreloadRoutes('screen_movie_seat', 'screen_login');
   const notify = useNotify();
   const feedbackBloc = useOwnedBloc(() => new FeedbackBloc());
   const feedbackState = useBlocState(feedbackBloc);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePreloadRoutes } from '../../routing/route_preloads';
 import { TwoPartSwitch } from '../../components/two_part_switch';
 import { MovieBloc, MovieBlocType, MovieGetList } from '../../data/blocs/movie/movie_bloc';
 import { useOwnedBloc } from '../../platform/bloc';
@@ -30,6 +31,8 @@ export function MovieScreen({ makeBloc = () => new MovieBloc() }: MovieScreenPro
   const soonBloc = useOwnedBloc(makeBloc);
   const [page, setPage] = useState<Page>(0);
   const root = useRef<HTMLDivElement>(null);
+  // A film card's tap opens its detail: its code is fetched while the list is on show.
+  usePreloadRoutes('screen_movie_detail');
   const shown = useFirstShown(root);
 
   // Both lists at once, when the tab is first chosen or shown; after that only a pull-down loads them.

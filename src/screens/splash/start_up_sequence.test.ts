@@ -14,7 +14,12 @@ import { setDeviceKeyStore } from '../../platform/secure_key/device_key';
 import { MemoryDeviceKeyStore } from '../../platform/secure_key/memory_device_key_store';
 import { resetMemorySqlDbs } from '../../platform/sqlite/memory_sql_db';
 import { AppState } from './app_state';
-import { initializeApp, type StartUpCollaborators, type StartUpStore } from './start_up_sequence';
+import {
+  initializeApp,
+  startUpSequence,
+  type StartUpCollaborators,
+  type StartUpStore,
+} from './start_up_sequence';
 
 const INITIALIZE = '/app/v1/device/initialize';
 const VERSION_CHECK = '/app/v1/device/version-check';
@@ -242,6 +247,56 @@ describe('start-up sequence', () => {
     expect(await running).toBe(AppState.ready);
     expect(await flag()).toBe(1);
     expect((await genreIds()).length).toBeGreaterThan(0);
+  });
+
+  /** A run whose registration is held until `release` (the push token is still being read). */
+  function heldRegistration(): { run: ReturnType<typeof startUpSequence>; release: () => void } {
+    let release = (): void => undefined;
+    const token = new Promise<string>((resolve) => {
+      release = () => {
+        resolve('push-token-1');
+      };
+    });
+    return { run: startUpSequence({ ...collaborators(), pushToken: () => token }), release };
+  }
+
+  it('opens home before a registration has answered; the refill follows the registration', async () => {
+    await oldCaches();
+    const { run, release } = heldRegistration();
+    expect(await run.decided).toBe(AppState.ready);
+    expect(await calls(INITIALIZE)).toBe(0);
+    expect(await genreIds()).toEqual(['old']);
+    release();
+    expect(await run.finished).toBe(AppState.ready);
+    expect(await flag()).toBe(1);
+    expect(await genreIds()).not.toContain('old');
+  });
+
+  it('decides nothing on a registered device before the refill is done', async () => {
+    await start();
+    await oldCaches();
+    const run = startUpSequence(collaborators());
+    expect(await run.decided).toBe(AppState.ready);
+    expect(await genreIds()).not.toContain('old');
+  });
+
+  it.each([
+    ['a failed registration opens home, without refilling', 0, undefined, AppState.ready],
+    ['a refused registration still leads to the update', 200, { status: 1 }, AppState.newVersion],
+    ['a registration that succeeds leads to the update', undefined, undefined, AppState.newVersion],
+  ])('with a newer version, the splash waits for the registration: %s', async (_, status, body, state) => {
+    await oldCaches();
+    await standin.client.setVersion('3.2.6');
+    if (status !== undefined) await standin.client.failNext(INITIALIZE, 1, status, body);
+    const { run, release } = heldRegistration();
+    let decided: AppState | undefined;
+    void run.decided.then((s) => (decided = s));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(decided).toBeUndefined();
+    release();
+    expect(await run.decided).toBe(state);
+    expect(await run.finished).toBe(state);
+    expect(await genreIds()).toEqual(['old']);
   });
 
   it('ends ready when the database cannot be read at all', async () => {

@@ -60,26 +60,67 @@ function settledLater<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+/** One run of the sequence: the screen to open as soon as it is known, and the whole run. */
+export interface StartUpRun {
+  /** The state the splash acts on; it need not wait for a device registration. */
+  readonly decided: Promise<AppState>;
+  /** The same state, once every step has ended (the refill after a registration included). */
+  readonly finished: Promise<AppState>;
+}
+
 /**
  * Runs the sequence once. It always ends with a state: any failure stops it where it happened
  * and leads to the home screen, keeping what the steps before had done (the refill of the two
  * caches is one step: all of it or none). The version check and the two catalogue feeds are
  * asked for at once, alongside the database and the registration; the version still decides
- * before anything is refilled, and a failed registration still stops the sequence.
+ * before anything is refilled, and a failed registration still stops the sequence: no refill,
+ * and a newer version waits for the registration's outcome. Only home does not wait for the
+ * registration, which fails to home anyway; the refill then follows it once home is open.
  */
-export async function initializeApp(c: StartUpCollaborators): Promise<AppState> {
+export function startUpSequence(c: StartUpCollaborators): StartUpRun {
+  let decide: (state: AppState) => void = () => undefined;
+  const decided = new Promise<AppState>((resolve) => (decide = resolve));
+  const finished = (async () => {
+    try {
+      await runSteps(c, decide);
+    } catch (error) {
+      // No message: the app works without any of these, and registration is tried again next start.
+      log.warning(`start-up stopped: ${errorText(error)}`, error);
+    }
+    decide(AppState.ready);
+    return decided;
+  })();
+  return { decided, finished };
+}
+
+/** The whole sequence, to its last step. */
+export function initializeApp(c: StartUpCollaborators): Promise<AppState> {
+  return startUpSequence(c).finished;
+}
+
+async function runSteps(c: StartUpCollaborators, decide: (state: AppState) => void): Promise<void> {
   const meta = settledLater(c.device.getAppMetaData());
   const catalogue = settledLater(fetchCatalogue(c));
-  try {
-    const [, app] = await Promise.all([c.session.restore(), c.store.getTarvo()]);
-    if (app?.isDeviceInitialized === 0) await registerDevice(c, app);
-    if (ZorvinUtils.checkVersion((await meta).version ?? NO_VERSION)) return AppState.newVersion;
-    await refillCaches(c, await catalogue);
-  } catch (error) {
-    // No message: the app works without any of these, and registration is tried again next start.
-    log.warning(`start-up stopped: ${errorText(error)}`, error);
+  const [, app] = await Promise.all([c.session.restore(), c.store.getTarvo()]);
+  const registering = app?.isDeviceInitialized === 0;
+  const registration = settledLater(registering ? registerDevice(c, app) : Promise.resolve());
+  const version = await meta.then(
+    (reply) => ({ newer: ZorvinUtils.checkVersion(reply.version ?? NO_VERSION) }),
+    (error: unknown) => ({ failure: error }),
+  );
+  if ('failure' in version) {
+    decide(AppState.ready);
+    await registration;
+    throw version.failure;
   }
-  return AppState.ready;
+  if (version.newer) {
+    await registration;
+    decide(AppState.newVersion);
+    return;
+  }
+  if (registering) decide(AppState.ready);
+  await registration;
+  await refillCaches(c, await catalogue);
 }
 
 async function registerDevice(c: StartUpCollaborators, app: ZorvinEntity): Promise<void> {

@@ -6,7 +6,7 @@ import type { QpayUrl } from '../../../models/dto/qpay/qpay_url';
 import { useBlocState } from '../../../platform/bloc';
 import { useNotify } from '../../notify';
 import { ZorvinUtils } from '../../../utils/zorvin_utils';
-import { LINK_NOT_OPENED_TEXT } from '../../kivra_html';
+import { LINK_NOT_OPENED_TEXT } from '../../link_texts';
 import { KivraButton } from '../../kivra_button';
 import { KivraError } from '../../kivra_error';
 import { KivraLoadingIndicator } from '../../kivra_loading_indicator';
