@@ -69,8 +69,9 @@ test('a card whose reply comes too late: the old amount and invoice go, and the 
   const card = await chooseCheapestCard(dialog, own);
   expect(totalCents).toBeGreaterThan(card.cents);
 
-  // The back end takes the card at once; its reply comes only after the app's time limit.
-  await road.orders.hold(ORDER_PATHS.attachGiftCard, 'reply');
+  // The back end takes the card at once; its reply comes only after the app's time limit. Only
+  // this user's calls wait: other flows pay with cards meanwhile.
+  await road.orders.hold(ORDER_PATHS.attachGiftCard, 'reply', phone);
   expectFailedRequests(page, ORDER_PATHS.attachGiftCard);
   await dialog.getByTestId('giftcard-action').tap();
   await sendPin(page, card.pin);

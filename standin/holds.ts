@@ -2,22 +2,30 @@
 // applied, until the path is released, so that a test can act while the call is under way.
 // A path held at its reply is served first and only its reply waits: the back end has done
 // the work, and the phone does not know it yet. The areas whose endpoints honour holds put
-// `holdMiddleware` before them.
+// `holdMiddleware` before them. A hold may be kept to the calls of one user, so that flows
+// running side by side on one stand-in never wait on each other's holds.
 import type { MiddlewareHandler } from 'hono';
 import type { StandinEnv } from './app_types';
+import { bearerUser } from './auth';
 import type { StandinState } from './state';
 
 /** Where a held call waits: before it is served, or with its reply, after. */
 export type HoldPoint = 'call' | 'reply';
 
+interface HoldTerms {
+  readonly at: HoldPoint;
+  /** The phone whose calls wait; every caller's when absent. */
+  readonly user?: string | undefined;
+}
+
 export class Holds {
   private readonly held = new Map<string, (() => void)[]>();
-  private readonly points = new Map<string, HoldPoint>();
+  private readonly points = new Map<string, HoldTerms>();
 
-  /** Calls of `path` from now on wait at `at` until it is released. */
-  hold(path: string, at: HoldPoint = 'call'): void {
+  /** Calls of `path` from now on (of `user` alone, when given) wait at `at` until it is released. */
+  hold(path: string, at: HoldPoint = 'call', user?: string): void {
     if (!this.held.has(path)) this.held.set(path, []);
-    this.points.set(path, at);
+    this.points.set(path, { at, user });
   }
 
   /** Lets the waiting calls of `path` (of every held path without one) go on, and holds no more. */
@@ -35,10 +43,20 @@ export class Holds {
     return [...this.held].map(([path, waiting]) => ({ path, waiting: waiting.length }));
   }
 
-  /** Resolves at once for a path that is not held at `at`, else when it is released. */
-  wait(path: string, at: HoldPoint = 'call'): Promise<void> {
+  /**
+   * Resolves at once for a path that is not held at `at`, or held for another user than
+   * `caller` (a function, so the caller is looked up only for a hold kept to one user), else
+   * when it is released.
+   */
+  wait(
+    path: string,
+    at: HoldPoint = 'call',
+    caller: () => string | undefined = () => undefined,
+  ): Promise<void> {
     const waiting = this.held.get(path);
-    if (waiting === undefined || this.points.get(path) !== at) return Promise.resolve();
+    const terms = this.points.get(path);
+    if (waiting === undefined || terms?.at !== at) return Promise.resolve();
+    if (terms.user !== undefined && terms.user !== caller()) return Promise.resolve();
     return new Promise((resolve) => waiting.push(resolve));
   }
 }
@@ -57,10 +75,15 @@ export function holdArea(state: StandinState): Holds {
   return holds;
 }
 
-export function holdMiddleware(holds: Holds): MiddlewareHandler<StandinEnv> {
+export function holdMiddleware(state: StandinState): MiddlewareHandler<StandinEnv> {
+  const holds = holdArea(state);
   return async (c, next) => {
-    await holds.wait(c.req.path, 'call');
+    const caller = (): string | undefined => {
+      const bearer = bearerUser(c, state);
+      return 'user' in bearer ? bearer.user.phone : undefined;
+    };
+    await holds.wait(c.req.path, 'call', caller);
     await next();
-    await holds.wait(c.req.path, 'reply');
+    await holds.wait(c.req.path, 'reply', caller);
   };
 }

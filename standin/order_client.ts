@@ -32,11 +32,12 @@ export class StandinOrderControls {
   }
 
   /**
-   * Calls of `path` from now on wait until it is released: before they are served, or, held
-   * at their reply, after the back end has done their work.
+   * Calls of `path` from now on (of the user of phone `user` alone, when given) wait until it is
+   * released: before they are served, or, held at their reply, after the back end has done
+   * their work.
    */
-  async hold(path: string, at: 'call' | 'reply' = 'call'): Promise<void> {
-    await this.request('POST', '/__standin/hold', { path, at });
+  async hold(path: string, at: 'call' | 'reply' = 'call', user?: string): Promise<void> {
+    await this.request('POST', '/__standin/hold', user === undefined ? { path, at } : { path, at, user });
   }
 
   /** Lets the held calls of `path` (of every held path without one) go on. */

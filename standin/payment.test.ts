@@ -584,4 +584,15 @@ describe('the hold control', () => {
     await controls.release(ORDER_PATHS.order);
     expect((await pending).json.ExtendedResultCode).toBe(0);
   });
+  it('kept to one user, holds that user’s calls and lets every other caller through', async () => {
+    await controls.hold(ORDER_PATHS.order, 'call', '99000000');
+    expect((await call(ORDER_PATHS.order, { inquireId: newOrderId() })).json.ExtendedResultCode).toBe(0);
+    await controls.release(ORDER_PATHS.order);
+
+    await controls.hold(ORDER_PATHS.order, 'call', DEMO_PHONE);
+    const pending = call(ORDER_PATHS.order, { inquireId: newOrderId() });
+    await expect.poll(() => controls.held()).toEqual([{ path: ORDER_PATHS.order, waiting: 1 }]);
+    await controls.release(ORDER_PATHS.order);
+    expect((await pending).json.ExtendedResultCode).toBe(0);
+  });
 });

@@ -240,7 +240,8 @@
  *   POST   /__standin/orders/expire        {id?}: that order (every open one) expires now and frees its seats
  *   POST   /__standin/orders/life          {seconds}: the life of orders created from now on (default 600)
  *   POST   /__standin/seats/sell           {cinemaId, sessionId, seats ["area-row-column"]}: sold by someone else meanwhile
- *   POST   /__standin/hold                 {path}: calls of that path (the order, payment and money calls) wait until released
+ *   POST   /__standin/hold                 {path, at?, user?}: calls of that path (the order, payment and money calls;
+ *                                          of that phone's user alone, when given) wait until released
  *   POST   /__standin/release              {path?}: the waiting calls of that path (of every held one) go on
  *   GET    /__standin/hold                 [{path, waiting}]: the held paths; a reset releases them all
  *   POST   /__standin/qpay/pay             {orderId, times?}: the order's newest invoice is paid in a bank's app: the rest

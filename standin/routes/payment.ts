@@ -53,8 +53,7 @@ type Found = { order: StandinOrder } | { refusal: string; code: number };
 
 export const paymentRoutes: RouteModule = (app, state) => {
   const orders = orderArea(state);
-  const holds = holdArea(state);
-  for (const path of Object.values(ORDER_PATHS)) app.use(path, holdMiddleware(holds));
+  for (const path of Object.values(ORDER_PATHS)) app.use(path, holdMiddleware(state));
 
   const signedIn = (c: Context<StandinEnv>): { user: StandinUser } | { refusal: Response } => {
     orders.expireDue();
@@ -345,15 +344,20 @@ function orderControls(app: StandinApp, state: StandinState): void {
 
   app.get('/__standin/hold', (c) => c.json(holds.list()));
 
-  // { path, at?: "call" | "reply" }: calls of the path wait before they are served, or after,
-  // with their reply.
+  // { path, at?: "call" | "reply", user? }: calls of the path (of that phone's user alone, when
+  // given) wait before they are served, or after, with their reply.
   app.post('/__standin/hold', async (c) => {
     const body = await jsonObject(c);
     const path = text(body?.path);
     const at = body?.at ?? 'call';
-    if (path === undefined || (at !== 'call' && at !== 'reply'))
-      return c.json(bad('path is needed; at is "call" or "reply"'), 400);
-    holds.hold(path, at);
+    const user = body?.user === undefined ? undefined : text(body.user);
+    if (
+      path === undefined ||
+      (at !== 'call' && at !== 'reply') ||
+      (body?.user !== undefined && user === undefined)
+    )
+      return c.json(bad('path is needed; at is "call" or "reply"; user is a phone'), 400);
+    holds.hold(path, at, user);
     return c.json({ ok: true });
   });
 

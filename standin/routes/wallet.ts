@@ -17,7 +17,7 @@ import {
   type StandinCoin,
   type StandinWallet,
 } from '../data/wallets';
-import { holdArea, holdMiddleware } from '../holds';
+import { holdMiddleware } from '../holds';
 import { failure, OK } from '../reply';
 import type { StandinState } from '../state';
 
@@ -64,8 +64,7 @@ function walletJson(wallet: StandinWallet): Record<string, unknown> {
 
 export const walletRoutes: RouteModule = (app, state) => {
   const wallets = walletArea(state);
-  const holds = holdArea(state);
-  for (const path of Object.values(MONEY_PATHS)) app.use(path, holdMiddleware(holds));
+  for (const path of Object.values(MONEY_PATHS)) app.use(path, holdMiddleware(state));
 
   /** The signed-in user's wallet, or the 401 to send. */
   const signedIn = (c: Context<StandinEnv>): { wallet: StandinWallet } | { refusal: Response } => {

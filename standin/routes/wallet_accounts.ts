@@ -4,7 +4,7 @@ import { bearerUser } from '../auth';
 import { jsonObject, text } from '../body';
 import { BANKS, CURRENCIES } from '../data/finance_lists';
 import { walletArea } from '../data/wallet_area';
-import { holdArea, holdMiddleware } from '../holds';
+import { holdMiddleware } from '../holds';
 import { failure, OK } from '../reply';
 
 export const ADD_ACCOUNT_PATH = '/app/v2/finance/account/add';
@@ -23,7 +23,7 @@ export const walletAccountRoutes: RouteModule = (app, state) => {
 
   // {fiat_code, bank_code, account_no, account_name}: a bank and a currency of the lists, the
   // number in digits, the name not blank; the same number at the same bank twice is refused.
-  app.use(ADD_ACCOUNT_PATH, holdMiddleware(holdArea(state)));
+  app.use(ADD_ACCOUNT_PATH, holdMiddleware(state));
   app.post(ADD_ACCOUNT_PATH, async (c) => {
     const auth = bearerUser(c, state);
     if ('refusal' in auth) return auth.refusal;
