@@ -128,10 +128,14 @@ test('a forced sign-out with the payment open closes it and its socket, and a la
   const reached = await reachPayment(page, baseURL, phone, { film: 6, seats: 1 });
   await subscribed(baseURL, reached.orderId);
 
-  // The back end ends the session; the coin tab's first calls meet the refusal.
+  // The back end ends the session; the coin tab's first calls meet the refusal, unless a call
+  // the sheet had under way met it first and the sheet is gone before the tap.
   await client.expireTokens({ phone });
   expectFailedRequests(page, /\/payment\/|\/fiat\/|\/blockchain\/|\/app\/|\/uaa\/oauth\/token/);
-  await reached.dialog.getByTestId('giftcard-action').tap();
+  await reached.dialog
+    .getByTestId('giftcard-action')
+    .tap({ timeout: 10_000 })
+    .catch(() => undefined);
 
   await expect(reached.dialog).toHaveCount(0);
   await expect(page.getByTestId('signed-out-prompt')).toBeVisible();
