@@ -14,6 +14,9 @@ import {
 
 afterEach(cleanup);
 
+/** The id the purchase puts into the request. */
+const ORDER_ID = '0123456789abcdef0123456789abcdef';
+
 const valid: CustomerForm = {
   name: 'Бат',
   phone: '99119911',
@@ -63,9 +66,8 @@ function show() {
   const results: boolean[] = [];
   render(
     <TarvoUserInfoDialog
-      orderId="0123456789abcdef0123456789abcdef"
       send={(request) => {
-        events.push(new PaymentInitPayment(request));
+        events.push(new PaymentInitPayment(request(ORDER_ID)));
         return true;
       }}
       screenName="IMAX"
@@ -113,7 +115,7 @@ describe('TarvoUserInfoDialog', () => {
     const [event] = dialog.events;
     expect(event).toBeInstanceOf(PaymentInitPayment);
     expect((event as PaymentInitPayment).request.toJson()).toEqual({
-      inquireId: '0123456789abcdef0123456789abcdef',
+      inquireId: ORDER_ID,
       email: 'Bat@Example.MN',
       phoneNo: '99119911',
       name: 'Бат ',
@@ -153,9 +155,8 @@ describe('TarvoUserInfoDialog', () => {
     const results: boolean[] = [];
     render(
       <TarvoUserInfoDialog
-        orderId="0123456789abcdef0123456789abcdef"
         send={(request) => {
-          events.push(request);
+          events.push(request(ORDER_ID));
           return events.length === 1;
         }}
         screenName=""

@@ -22,12 +22,11 @@ import './tarvo_user_info_dialog.css';
 export { PaymentTax };
 
 export interface TarvoUserInfoDialogProps {
-  readonly orderId: string;
   /**
-   * Records the details for the order; false when the purchase sent nothing (they were sent
-   * already: a second press in the same moment).
+   * Records the details for the order, whose id the purchase puts into the request; false when
+   * the purchase sent nothing (they were sent already: a second press in the same moment).
    */
-  readonly send: (request: PaymentInitPaymentRequestDto) => boolean;
+  readonly send: (request: (inquireId: string) => PaymentInitPaymentRequestDto) => boolean;
   readonly screenName: string;
   readonly screenNameAlt: string;
   /** True once the details were sent; false from the close icon. */
@@ -80,7 +79,7 @@ export function TarvoUserInfoDialog(props: TarvoUserInfoDialogProps): ReactNode 
     const found = validateCustomer(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (props.send(customerRequest(props.orderId, form, props))) props.close(true);
+    if (props.send((inquireId) => customerRequest(inquireId, form, props))) props.close(true);
   };
 
   const input = (field: CustomerField, label: string, keyboard: KivraKeyboardType): ReactNode => (

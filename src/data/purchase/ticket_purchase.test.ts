@@ -11,18 +11,14 @@ import {
   purchaseRun,
   settled,
 } from '../../test_support/purchase_back_end';
-import {
-  PaymentAddTicket,
-  PaymentCancel,
-  PaymentInitOrder,
-  PaymentInitPayment,
-} from '../blocs/payment_bloc';
+import { PaymentAddTicket, PaymentCancel, PaymentInitOrder, PaymentInitPayment } from '../blocs/payment_bloc';
 
-const seats = () =>
-  PaymentAddTicketRequestDto.forCart({ inquireId: ORDER, ticketTypes: [], selectedSeats: [] });
-const customer = () =>
+// The views give the purchase their requests without the order id; the purchase puts it in.
+const seats = (inquireId: string) =>
+  PaymentAddTicketRequestDto.forCart({ inquireId, ticketTypes: [], selectedSeats: [] });
+const customer = (inquireId: string) =>
   new PaymentInitPaymentRequestDto({
-    inquireId: ORDER,
+    inquireId,
     email: 'bat@example.mn',
     phoneNo: '99119911',
     name: 'Бат',
@@ -37,23 +33,27 @@ describe('the order of one purchase', () => {
   it('is made once, and every step carries its id', async () => {
     const run = purchaseRun();
     expect(run.purchase.makeOrder()).toBe(ORDER);
-    run.purchase.order(seats());
+    run.purchase.order(seats);
     await settled();
-    run.purchase.sendCustomer(customer());
+    run.purchase.sendCustomer(customer);
     await settled();
-    expect(run.sent(PaymentInitOrder).map((event) => event.request.inquireId)).toEqual([ORDER]);
+    expect(
+      [...run.sent(PaymentInitOrder), ...run.sent(PaymentAddTicket), ...run.sent(PaymentInitPayment)].map(
+        (event) => event.request.inquireId,
+      ),
+    ).toEqual([ORDER, ORDER, ORDER]);
     expect(run.purchase.view.state).toMatchObject({ step: 'paying', ordering: true });
   });
 
   it('adds the seats once and records the customer once, however often pressed in one moment', async () => {
     const run = purchaseRun();
-    expect([run.purchase.order(seats()), run.purchase.order(seats())]).toEqual([true, false]);
+    expect([run.purchase.order(seats), run.purchase.order(seats)]).toEqual([true, false]);
     expect(run.purchase.view.state).toMatchObject({ step: 'choosing', ordering: true });
     // The customer is asked for only once the seats are on the order.
-    expect(run.purchase.sendCustomer(customer())).toBe(false);
+    expect(run.purchase.sendCustomer(customer)).toBe(false);
     await settled();
     expect(run.purchase.view.state).toMatchObject({ step: 'customer', ordering: false });
-    expect([run.purchase.sendCustomer(customer()), run.purchase.sendCustomer(customer())]).toEqual([true, false]);
+    expect([run.purchase.sendCustomer(customer), run.purchase.sendCustomer(customer)]).toEqual([true, false]);
     await settled();
     expect([run.sent(PaymentAddTicket).length, run.sent(PaymentInitPayment).length]).toEqual([1, 1]);
   });
@@ -64,7 +64,7 @@ describe('the order of one purchase', () => {
       new VistaResponseDto({ extendedResultCode: 5, msg: 'Суудал зарагдсан байна' }),
     );
     const run = purchaseRun(backEnd);
-    run.purchase.order(seats());
+    run.purchase.order(seats);
     await settled();
     run.purchase.giveUp();
     await settled();

@@ -83,9 +83,9 @@ export class TicketPurchase {
     return this.c.paymentBloc;
   }
 
-  /** None until the seat plan has arrived. */
-  get orderId(): string | null {
-    return this.id;
+  /** False until the seat plan has arrived and the order was made. */
+  get hasOrder(): boolean {
+    return this.id !== null;
   }
 
   /** The open payment, while its sheet is open. */
@@ -111,21 +111,21 @@ export class TicketPurchase {
    * Adds the chosen seats to the order. Busy from the call itself, so that a second press in
    * the same moment sends nothing; false when nothing was sent.
    */
-  order(request: PaymentAddTicketRequestDto): boolean {
+  order(request: (inquireId: string) => PaymentAddTicketRequestDto): boolean {
     const { step, ordering } = this.view.state;
     if (this.id === null || ordering || step !== 'choosing') return false;
     this.view.emit(new PurchaseView('choosing', true));
-    this.c.paymentBloc.add(new PaymentAddTicket(request));
+    this.c.paymentBloc.add(new PaymentAddTicket(request(this.id)));
     return true;
   }
 
   /** Records the customer's details, once an order; false when nothing was sent. */
-  sendCustomer(request: PaymentInitPaymentRequestDto): boolean {
-    if (this.view.state.step !== 'customer' || this.customerSent) return false;
+  sendCustomer(request: (inquireId: string) => PaymentInitPaymentRequestDto): boolean {
+    if (this.id === null || this.view.state.step !== 'customer' || this.customerSent) return false;
     this.customerSent = true;
     // Busy from here on: the screen only waits for the payment or the order's end.
     this.view.emit(new PurchaseView('customer', true));
-    this.c.paymentBloc.add(new PaymentInitPayment(request));
+    this.c.paymentBloc.add(new PaymentInitPayment(request(this.id)));
     return true;
   }
 

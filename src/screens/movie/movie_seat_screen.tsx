@@ -122,7 +122,7 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   }, [movieBloc, session]);
 
   useBlocListener(movieBloc, (state) => {
-    if (!(state instanceof MovieGetOrderDetailLoaded) || purchase.orderId !== null) return;
+    if (!(state instanceof MovieGetOrderDetailLoaded) || purchase.hasOrder) return;
     purchase.makeOrder();
     const plan = gridPlan(state.seatLayout);
     setShown({
@@ -133,13 +133,11 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   });
 
   const openCustomerDialog = (): void => {
-    const id = purchase.orderId ?? '';
     void navigator
       .showDialog<boolean>(
         (close) => (
           <WithoutSystemBack>
             <TarvoUserInfoDialog
-              orderId={id}
               send={(request) => purchase.sendCustomer(request)}
               screenName={arg?.screenName ?? ''}
               screenNameAlt={arg?.screenNameAlt ?? ''}
@@ -161,7 +159,8 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
     if (view.step === step.current) return;
     step.current = view.step;
     if (view.step === 'customer') openCustomerDialog();
-    else if (view.step === 'paying') openPaymentDialog(navigator, { purchase, totalCents: cents(cart.getTotalPrice()) });
+    else if (view.step === 'paying')
+      openPaymentDialog(navigator, { purchase, totalCents: cents(cart.getTotalPrice()) });
     else if (view.step === 'left' && isOnStack()) closeScreen();
   });
 
@@ -178,19 +177,18 @@ export function MovieSeatScreen(props: MovieSeatScreenProps = {}): ReactNode {
   });
 
   const onBack = (): void => {
-    if (purchase.orderId === null) closeScreen();
+    if (!purchase.hasOrder) closeScreen();
     else purchase.giveUp();
   };
 
   const onOrder = (): void => {
-    const inquireId = purchase.orderId;
-    if (purchase.view.state.ordering || inquireId === null) return;
+    if (purchase.view.state.ordering || !purchase.hasOrder) return;
     const warning = orderWarning(cart.state);
     if (warning !== null) {
       notify.notifyWarning(warning);
       return;
     }
-    purchase.order(
+    purchase.order((inquireId) =>
       PaymentAddTicketRequestDto.forCart({
         inquireId,
         cinemaId: session?.cinemaId,
