@@ -12,7 +12,8 @@ import type { AuthToken } from '../models/obj/auth_token';
 import { consoleLog, Logger } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
-import type { SqlDb, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
+import { rowsOf, type ReadOutcome, type SqlOpener } from '../platform/sqlite/opened_sql_db';
+import type { SqlDb, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
 
 const DB_FILE = 'zorvin.db';
 const SCHEMA_VERSION = 1;
@@ -80,6 +81,41 @@ const CREATE_TABLES = [
   CREATE_VISTA_BOOKING,
 ];
 
+/**
+ * What the open reads as it opens, in one call with it: the delete setting, the schema version,
+ * and what the open hook decides on. The app row's read may fail (no table): that is a rebuild.
+ */
+const OPEN_READS: readonly SqlStatement[] = [
+  { sql: 'PRAGMA secure_delete = ON' },
+  { sql: 'PRAGMA user_version' },
+  { sql: 'SELECT * FROM zorvin_app WHERE id = ?', args: [0] },
+  { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'vista_booking'" },
+  { sql: 'SELECT * FROM vista_booking' },
+];
+
+/** The open's reads that the open hook decides on. */
+export interface StoredAtOpen {
+  readonly app: ReadOutcome | undefined;
+  readonly bookingTable: ReadOutcome | undefined;
+  readonly bookings: ReadOutcome | undefined;
+}
+
+function versionOf(rows: readonly SqlRow[]): number {
+  const value = rows[0]?.['user_version'];
+  return typeof value === 'number' || typeof value === 'bigint' ? Number(value) : 0;
+}
+
+/** The app row a rebuild writes unless a stored flag is carried over. */
+function newAppRow(): ZorvinEntity {
+  return new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
+}
+
+/** The bookings a rebuild carries over: none without the table, and only the readable ones. */
+function savedBookings(stored: StoredAtOpen): VistaBookingEntity[] {
+  if (rowsOf(stored.bookingTable).length === 0) return [];
+  return readableRows('vista_booking', rowsOf(stored.bookings), (row) => VistaBookingEntity.fromMap(row));
+}
+
 /** Column names come from the row types' maps, never from input; anything else is refused. */
 function columnsOf(values: RowValues): string[] {
   const columns = Object.keys(values);
@@ -141,7 +177,7 @@ export class DBProvider {
   private opening: Promise<SqlDb> | undefined;
 
   /** `openFile` is for tests that need a connection of their own making. */
-  constructor(private readonly openFile: () => Promise<SqlDb> = () => openSqlDb(DB_FILE)) {}
+  constructor(private readonly openFile: SqlOpener = (reads) => openSqlDb(DB_FILE, reads)) {}
 
   /** The open connection; callers that ask while it is opening share the one open. */
   get database(): Promise<SqlDb> {
@@ -169,22 +205,25 @@ export class DBProvider {
   }
 
   private async initDB(): Promise<SqlDb> {
-    const db = await this.openFile();
+    const { db, reads } = await this.openFile(OPEN_READS);
     try {
+      const [secureDelete, userVersion, app, bookingTable, bookings] = reads;
       // A deleted or rewritten row is overwritten in the file, not just unlinked: the signed-out
       // user's phone, nickname and token ciphertexts must not stay readable in free space.
-      await db.execute('PRAGMA secure_delete = ON');
-      const version = await db.getUserVersion();
+      rowsOf(secureDelete);
+      const version = versionOf(rowsOf(userVersion));
       if (version === 0) {
-        // The whole schema and its version in one call: all of it or none.
-        await db.batch([
+        // A new file: the creation, the rebuild that follows it (no bookings, the flag 0) and
+        // the version, in one call: all of it or none.
+        const creation = [
           ...CREATE_TABLES.map((sql) => ({ sql })),
           { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
-        ]);
-      } else if (version !== SCHEMA_VERSION) {
-        await db.setUserVersion(SCHEMA_VERSION);
+        ];
+        await this.rebuildTwice(db, newAppRow(), [], creation);
+        return db;
       }
-      await this.syncExistingTables(db);
+      if (version !== SCHEMA_VERSION) await db.setUserVersion(SCHEMA_VERSION);
+      await this.syncExistingTables(db, { app, bookingTable, bookings });
       return db;
     } catch (error) {
       // Never keep a half-open connection around.
@@ -225,49 +264,52 @@ export class DBProvider {
   }
 
   /**
-   * The open hook: rebuilds the tables when the app row is missing, unreadable or of another
-   * version, carrying the saved bookings over. A booking that cannot be read is left out of the
-   * rebuild and logged; it never keeps the database from opening.
+   * The open hook, on what the open read: rebuilds the tables when the app row is missing,
+   * unreadable or of another version, carrying the saved bookings over. A booking that cannot be
+   * read is left out of the rebuild and logged; it never keeps the database from opening.
    */
-  async syncExistingTables(db: SqlDb): Promise<void> {
-    const target = new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
+  async syncExistingTables(db: SqlDb, stored: StoredAtOpen): Promise<void> {
+    const target = newAppRow();
     try {
-      const stored = (await db.query('SELECT * FROM zorvin_app WHERE id = ?', [0]))[0];
-      if (stored !== undefined) {
-        const app = ZorvinEntity.fromMap(stored);
+      const row = rowsOf(stored.app)[0];
+      if (row !== undefined) {
+        const app = ZorvinEntity.fromMap(row);
         if (app.appversion === APP_VERSION) return;
         target.isDeviceInitialized = app.isDeviceInitialized;
       }
     } catch (error) {
       log.warning('the app row could not be read: the tables are rebuilt', error);
     }
-    const bookings = await this.savedBookings(db);
+    await this.rebuildTwice(db, target, savedBookings(stored));
+  }
+
+  /** The rebuild, tried once more when it fails: the first attempt rolled back whole. */
+  private async rebuildTwice(
+    db: SqlDb,
+    target: ZorvinEntity,
+    bookings: readonly VistaBookingEntity[],
+    creation: readonly SqlStatement[] = [],
+  ): Promise<void> {
     try {
-      await this.reloadTables(target, bookings, db);
+      await this.reloadTables(target, bookings, db, creation);
     } catch {
-      // The first rebuild rolled back whole; one more try with the row as it stands now.
-      await this.reloadTables(target, bookings, db);
+      await this.reloadTables(target, bookings, db, creation);
     }
   }
 
-  /** The bookings a rebuild carries over: none without the table, and only the readable ones. */
-  private async savedBookings(db: SqlDb): Promise<VistaBookingEntity[]> {
-    const table = await db.query(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'vista_booking'",
-    );
-    if (table.length === 0) return [];
-    const rows = await db.query('SELECT * FROM vista_booking');
-    return readableRows('vista_booking', rows, (row) => VistaBookingEntity.fromMap(row));
-  }
-
-  /** The rebuild: in one transaction, so a failure half-way leaves every table as it was. */
+  /**
+   * The rebuild: in one transaction, so a failure half-way leaves every table as it was. The
+   * creation of a new file, when given, runs first in the same call.
+   */
   async reloadTables(
     target: ZorvinEntity,
     bookings: readonly VistaBookingEntity[],
     db: SqlDb,
+    creation: readonly SqlStatement[] = [],
   ): Promise<void> {
     // One call to the database: every statement of the rebuild, all of them or none.
     await db.batch([
+      ...creation,
       { sql: 'DROP TABLE IF EXISTS zorvin_app' },
       { sql: CREATE_ZORVIN_APP },
       { sql: 'DROP TABLE IF EXISTS zorvin_user' },

@@ -31,7 +31,16 @@ export class Oo1Connection implements SqlConnection {
   }
 
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
-    return attempt(() => this.db.selectObjects(sql, args.length > 0 ? [...args] : undefined) as SqlRow[]);
+    return attempt(() => this.db.selectObjects(sql, bindings(args)) as SqlRow[]);
+  }
+
+  /** One read run at once, its failure given back rather than thrown. */
+  read(statement: SqlStatement): { rows: SqlRow[] } | { error: Error } {
+    try {
+      return { rows: this.db.selectObjects(statement.sql, bindings(statement.args ?? [])) as SqlRow[] };
+    } catch (error) {
+      return { error: error instanceof Error ? error : new Error(String(error)) };
+    }
   }
 
   exec(sql: string): Promise<void> {
@@ -52,6 +61,10 @@ export class Oo1Connection implements SqlConnection {
     const rowid = this.db.selectValue('SELECT last_insert_rowid()');
     return { changes, lastInsertRowid: Number(rowid ?? 0) };
   }
+}
+
+function bindings(args: readonly SqlValue[]): SqlValue[] | undefined {
+  return args.length > 0 ? [...args] : undefined;
 }
 
 /** Turns a synchronous throw into a rejected promise, so callers see one failure path. */

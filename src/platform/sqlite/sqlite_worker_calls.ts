@@ -5,7 +5,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { Oo1Connection } from './oo1_connection';
 import { sqliteModule } from './sqlite_module';
-import type { WorkerCalls, WorkerMethod, WorkerRequest } from './worker_protocol';
+import { workerFailure, type WorkerCalls, type WorkerMethod, type WorkerRequest } from './worker_protocol';
 
 export type WorkerAnswer = (request: WorkerRequest) => Promise<WorkerCalls[WorkerMethod]['result']>;
 
@@ -38,14 +38,19 @@ export function workerCalls(wasm: Promise<Response>): WorkerAnswer {
   const methods: {
     [M in WorkerMethod]: (...args: WorkerCalls[M]['args']) => Promise<WorkerCalls[M]['result']>;
   } = {
-    async open(name) {
+    async open(name, reads) {
       if (!/^[\w.-]+$/.test(name)) throw new Error(`Invalid database name ${name}`);
-      if (raw !== undefined) return undefined;
-      raw = new (await pool).OpfsSAHPoolDb(`/${name}`);
-      // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
-      raw.exec('PRAGMA journal_mode=TRUNCATE');
-      connection = new Oo1Connection(raw);
-      return undefined;
+      if (raw === undefined) {
+        raw = new (await pool).OpfsSAHPoolDb(`/${name}`);
+        // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
+        raw.exec('PRAGMA journal_mode=TRUNCATE');
+        connection = new Oo1Connection(raw);
+      }
+      const opened = open();
+      return reads.map((read) => {
+        const outcome = opened.read(read);
+        return 'error' in outcome ? { error: workerFailure(outcome.error) } : outcome;
+      });
     },
     execute: (sql, args) => open().execute(sql, args),
     query: (sql, args) => open().query(sql, args),

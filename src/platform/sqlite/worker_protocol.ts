@@ -3,7 +3,8 @@
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export interface WorkerCalls {
-  open: { args: [name: string]; result: undefined };
+  /** Opens the file and runs the reads on it, all in this one call. */
+  open: { args: [name: string, reads: readonly SqlStatement[]]; result: WorkerReadOutcome[] };
   execute: { args: [sql: string, args: readonly SqlValue[]]; result: ExecuteResult };
   query: { args: [sql: string, args: readonly SqlValue[]]; result: SqlRow[] };
   batch: { args: [statements: readonly SqlStatement[]]; result: ExecuteResult[] };
@@ -20,6 +21,15 @@ export type WorkerRequest = {
 export interface WorkerFailure {
   readonly message: string;
   readonly code?: number;
+}
+
+export type WorkerReadOutcome = { readonly rows: SqlRow[] } | { readonly error: WorkerFailure };
+
+/** A failure as it crosses to the page: its message and SQLite's result code when known. */
+export function workerFailure(error: unknown): WorkerFailure {
+  const message = error instanceof Error ? error.message : String(error);
+  const code: unknown = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' ? { message, code } : { message };
 }
 
 export type WorkerReply =

@@ -1,8 +1,9 @@
 // The browser's and the Android WebView's connection: a client of the database worker.
 
 import DatabaseWorker from './sqlite_worker.ts?worker';
+import type { OpenedSqlDb, ReadOutcome } from './opened_sql_db';
 import { QueuedSqlDb } from './queued_sql_db';
-import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlStatement, SqlValue } from './sql_db';
+import type { ExecuteResult, SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_db';
 import type { WorkerCalls, WorkerMethod, WorkerReply, WorkerRequest } from './worker_protocol';
 
 /** The worker's name; the page that starts it early gives the same (vite.config.ts). */
@@ -101,15 +102,19 @@ function takeEarlyWorker(): Worker | undefined {
   return early instanceof Worker ? early : undefined;
 }
 
-export async function openWorkerSqlDb(name: string): Promise<SqlDb> {
+/** Opens the file and runs `reads` on it, in one message to the worker and one reply. */
+export async function openWorkerSqlDb(name: string, reads: readonly SqlStatement[]): Promise<OpenedSqlDb> {
   const worker = takeEarlyWorker() ?? new DatabaseWorker({ name: DATABASE_WORKER_NAME });
   const connection = new WorkerConnection(worker);
+  let outcomes: ReadOutcome[];
   try {
-    await connection.call('open', [name]);
+    outcomes = (await connection.call('open', [name, reads])).map((outcome) =>
+      'error' in outcome ? { error: new SqlError(outcome.error.message, outcome.error.code) } : outcome,
+    );
   } catch (error) {
     // A failed open stays cached inside that worker; a retry needs a fresh one.
     connection.fail(error instanceof Error ? error : new SqlError(String(error)));
     throw error;
   }
-  return new QueuedSqlDb(connection);
+  return { db: new QueuedSqlDb(connection), reads: outcomes };
 }
