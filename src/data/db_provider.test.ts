@@ -256,6 +256,28 @@ describe('opening the database', () => {
     expect(reloads).toBe(1);
   });
 
+  it.each([
+    ['once: the second try makes it', 1, true],
+    ['twice: the open fails and leaves a new file, made on the next try', 2, false],
+  ])('retries a new file whose creation fails %s', async (_case, failing, opens) => {
+    let failures = failing;
+    const provider = new DBProvider(
+      openerOf(async () =>
+        faulty(await raw(), (sql) => sql.startsWith('CREATE TABLE vista_booking') && failures-- > 0),
+      ),
+    );
+    if (opens) {
+      expect((await provider.getTarvo())?.appversion).toBe(APP_VERSION);
+    } else {
+      await expect(provider.database).rejects.toThrow('injected');
+      expect(await tableNames()).toEqual([]);
+      expect(await (await raw()).getUserVersion()).toBe(0);
+      expect((await provider.getTarvo())?.isDeviceInitialized).toBe(0);
+    }
+    expect(await tableNames()).toEqual(TABLES);
+    expect(reloads).toBe(1);
+  });
+
   it('shares one open between callers that ask at the same time', async () => {
     let opens = 0;
     const provider = new DBProvider(
@@ -278,9 +300,9 @@ describe('opening the database', () => {
 describe('calls to the database while it opens', () => {
   /** Opens as the app does, the reads with the open, and writes down every call that follows. */
   function countedOpener(calls: string[]): SqlOpener {
-    return async (reads) => {
+    return async (plan) => {
       calls.push('open');
-      const { db, reads: outcomes } = await openMemorySqlDbWith(FILE, reads);
+      const { db, ...outcome } = await openMemorySqlDbWith(FILE, plan);
       const counted: SqlDb = {
         execute: (sql, args) => (calls.push('execute'), db.execute(sql, args)),
         query: (sql, args) => (calls.push('query'), db.query(sql, args)),
@@ -290,13 +312,13 @@ describe('calls to the database while it opens', () => {
         setUserVersion: (version) => (calls.push('setUserVersion'), db.setUserVersion(version)),
         close: () => db.close(),
       };
-      return { db: counted, reads: outcomes };
+      return { db: counted, ...outcome };
     };
   }
 
   it.each<[string, () => Promise<void>, string[]]>([
     ['a start with the same version', () => start(), ['open']],
-    ['a new file', () => Promise.resolve(), ['open', 'batch']],
+    ['a new file', () => Promise.resolve(), ['open']],
     ['an older release', () => olderInstall(), ['open', 'batch']],
     [
       'a file of another schema version',

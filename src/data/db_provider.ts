@@ -12,10 +12,12 @@ import type { AuthToken } from '../models/obj/auth_token';
 import { consoleLog, Logger } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
+import { markStart } from '../platform/timing/start_marks';
 import { rowsOf, type ReadOutcome, type SqlOpener } from '../platform/sqlite/opened_sql_db';
 import type { SqlDb, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
 
 const DB_FILE = 'zorvin.db';
+const RELOADED = 'TABLES ARE RELOADED';
 const SCHEMA_VERSION = 1;
 
 const log = new Logger('DBProvider');
@@ -116,6 +118,41 @@ function savedBookings(stored: StoredAtOpen): VistaBookingEntity[] {
   return readableRows('vista_booking', rowsOf(stored.bookings), (row) => VistaBookingEntity.fromMap(row));
 }
 
+/** The rebuild's statements: every table dropped and made again, the app row, the saved bookings. */
+function rebuildStatements(target: ZorvinEntity, bookings: readonly VistaBookingEntity[]): SqlStatement[] {
+  return [
+    { sql: 'DROP TABLE IF EXISTS zorvin_app' },
+    { sql: CREATE_ZORVIN_APP },
+    { sql: 'DROP TABLE IF EXISTS zorvin_user' },
+    { sql: CREATE_USER },
+    insertStatement('zorvin_app', target.toMap()),
+    { sql: 'DROP TABLE IF EXISTS film_genre' },
+    { sql: CREATE_FILM_GENRE },
+    { sql: 'DROP TABLE IF EXISTS vista_cinema' },
+    { sql: CREATE_VISTA_CINEMA },
+    { sql: 'DROP TABLE IF EXISTS qpay_token' },
+    { sql: CREATE_QPAY_TOKEN },
+    { sql: 'DROP TABLE IF EXISTS vista_booking' },
+    { sql: CREATE_VISTA_BOOKING },
+    // Without its id the store numbers the rows anew, in the order read.
+    ...bookings.map((booking) =>
+      insertStatement('vista_booking', booking.copyWith({ id: undefined }).toMap()),
+    ),
+  ];
+}
+
+/**
+ * A new file's creation and the rebuild that the open hook would make at once on it (no app
+ * row, no bookings), with the schema version: run by the open itself, all of it or none.
+ */
+function creationStatements(): SqlStatement[] {
+  return [
+    ...CREATE_TABLES.map((sql) => ({ sql })),
+    ...rebuildStatements(newAppRow(), []),
+    { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+  ];
+}
+
 /** Column names come from the row types' maps, never from input; anything else is refused. */
 function columnsOf(values: RowValues): string[] {
   const columns = Object.keys(values);
@@ -205,25 +242,27 @@ export class DBProvider {
   }
 
   private async initDB(): Promise<SqlDb> {
-    const { db, reads } = await this.openFile(OPEN_READS);
+    markStart('db-open');
+    const creation = creationStatements();
+    const opened = await this.openFile({ creation, reads: OPEN_READS });
+    const { db } = opened;
     try {
-      const [secureDelete, userVersion, app, bookingTable, bookings] = reads;
+      if ('error' in opened.creation) {
+        // The creation rolled back whole; one more try, as for any rebuild.
+        await db.batch(creation);
+      }
+      if ('error' in opened.creation || opened.creation.ran) {
+        consoleLog.info(RELOADED);
+        markStart('db-opened');
+        return db;
+      }
+      const [secureDelete, userVersion, app, bookingTable, bookings] = opened.reads;
       // A deleted or rewritten row is overwritten in the file, not just unlinked: the signed-out
       // user's phone, nickname and token ciphertexts must not stay readable in free space.
       rowsOf(secureDelete);
-      const version = versionOf(rowsOf(userVersion));
-      if (version === 0) {
-        // A new file: the creation, the rebuild that follows it (no bookings, the flag 0) and
-        // the version, in one call: all of it or none.
-        const creation = [
-          ...CREATE_TABLES.map((sql) => ({ sql })),
-          { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
-        ];
-        await this.rebuildTwice(db, newAppRow(), [], creation);
-        return db;
-      }
-      if (version !== SCHEMA_VERSION) await db.setUserVersion(SCHEMA_VERSION);
+      if (versionOf(rowsOf(userVersion)) !== SCHEMA_VERSION) await db.setUserVersion(SCHEMA_VERSION);
       await this.syncExistingTables(db, { app, bookingTable, bookings });
+      markStart('db-opened');
       return db;
     } catch (error) {
       // Never keep a half-open connection around.
@@ -288,47 +327,23 @@ export class DBProvider {
     db: SqlDb,
     target: ZorvinEntity,
     bookings: readonly VistaBookingEntity[],
-    creation: readonly SqlStatement[] = [],
   ): Promise<void> {
     try {
-      await this.reloadTables(target, bookings, db, creation);
+      await this.reloadTables(target, bookings, db);
     } catch {
-      await this.reloadTables(target, bookings, db, creation);
+      await this.reloadTables(target, bookings, db);
     }
   }
 
-  /**
-   * The rebuild: in one transaction, so a failure half-way leaves every table as it was. The
-   * creation of a new file, when given, runs first in the same call.
-   */
+  /** The rebuild: in one transaction, so a failure half-way leaves every table as it was. */
   async reloadTables(
     target: ZorvinEntity,
     bookings: readonly VistaBookingEntity[],
     db: SqlDb,
-    creation: readonly SqlStatement[] = [],
   ): Promise<void> {
     // One call to the database: every statement of the rebuild, all of them or none.
-    await db.batch([
-      ...creation,
-      { sql: 'DROP TABLE IF EXISTS zorvin_app' },
-      { sql: CREATE_ZORVIN_APP },
-      { sql: 'DROP TABLE IF EXISTS zorvin_user' },
-      { sql: CREATE_USER },
-      insertStatement('zorvin_app', target.toMap()),
-      { sql: 'DROP TABLE IF EXISTS film_genre' },
-      { sql: CREATE_FILM_GENRE },
-      { sql: 'DROP TABLE IF EXISTS vista_cinema' },
-      { sql: CREATE_VISTA_CINEMA },
-      { sql: 'DROP TABLE IF EXISTS qpay_token' },
-      { sql: CREATE_QPAY_TOKEN },
-      { sql: 'DROP TABLE IF EXISTS vista_booking' },
-      { sql: CREATE_VISTA_BOOKING },
-      // Without its id the store numbers the rows anew, in the order read.
-      ...bookings.map((booking) =>
-        insertStatement('vista_booking', booking.copyWith({ id: undefined }).toMap()),
-      ),
-    ]);
-    consoleLog.info('TABLES ARE RELOADED');
+    await db.batch(rebuildStatements(target, bookings));
+    consoleLog.info(RELOADED);
   }
 
   // ---- zorvin_user: only the session module calls these ----
