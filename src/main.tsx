@@ -13,6 +13,7 @@ import { ApiUtility } from './utils/api_utility';
 import { registerAfterPushToken } from './app_start_up';
 import { ZorvinApp } from './zorvin_app';
 import { ZorvinBlocObserver } from './zorvin_bloc_observer';
+import { markStart } from './platform/timing/start_marks';
 
 /** Starts the UI: the root view below the application-wide holders, on the page's #root element. */
 function startUi(holders: AppHolders): void {
@@ -30,6 +31,7 @@ function startUi(holders: AppHolders): void {
 
 /** The process entry point: the process-wide services, the application-wide holders, push and the UI. */
 async function main(): Promise<void> {
+  markStart('main');
   // The platform's own client, with its standard certificate checks (native HTTP on the phone).
   setHttpClient(fetchHttpClient);
   // The database worker loads and opens while the rest starts; the splash is its first user

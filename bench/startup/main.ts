@@ -11,6 +11,7 @@ import { conditions, type NetworkProfile } from '../lib/network_profile';
 import { printResultTable, type BenchRow, type RowSummary } from '../lib/result_table';
 import { reportEveryProfile } from '../lib/run_report';
 import { startupBlankPage, startupStackPage } from './blank_page';
+import { median } from '../lib/median';
 import { measureStart, type StartResult, type StartTarget } from './measure_start';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,6 +36,53 @@ interface Samples {
 
 function noSamples(): Samples {
   return { ms: [], js: [], css: [], wasm: [] };
+}
+
+/** The parts of the start, in the order they happen: the app's marks and two of the frames. */
+const SPLIT: readonly (readonly [key: string, label: string])[] = [
+  ['main', 'main script runs'],
+  ['splash', '"screen_splash" first shown'],
+  ['sequence', 'start-up sequence starts'],
+  ['db-open', 'database open asked'],
+  ['wasm asked', 'worker asks for the wasm'],
+  ['wasm arrived', 'wasm arrived'],
+  ['engine code asked', 'worker asks for the engine code'],
+  ['engine code arrived', 'engine code arrived'],
+  ['db-engine', 'engine compiled and made'],
+  ['db-pool', 'OPFS file pool ready'],
+  ['db-worker-open', 'worker meets the open call'],
+  ['db-worker-opened', 'worker has opened and read (reply sent)'],
+  ['db-opened', 'database open (schema checked, rebuilt if new)'],
+  ['stored-rows', 'stored user and app row read'],
+  ['version', 'version check answered'],
+  ['decided', 'sequence decides the screen'],
+  ['home', '"screen_home" first frame'],
+];
+
+function recordSplit(split: Map<string, number[]>, result: StartResult): void {
+  const at = new Map(result.marks);
+  const splash = result.targets.get(splashSelector)?.frame.ms;
+  const home = result.targets.get(homeShownSelector)?.frame.ms;
+  if (splash !== undefined) at.set('splash', splash);
+  if (home !== undefined) at.set('home', home);
+  for (const [key] of SPLIT) {
+    const ms = at.get(key);
+    if (ms !== undefined) split.set(key, [...(split.get(key) ?? []), ms]);
+  }
+}
+
+function printSplit(split: ReadonlyMap<string, number[]>): void {
+  console.log('  Where the start goes (app, median ms from navigation; + since the row before):');
+  let before: number | undefined;
+  const seen = SPLIT.flatMap(([key, label]) => {
+    const samples = split.get(key);
+    return samples === undefined || samples.length === 0 ? [] : [{ label, at: median(samples) }];
+  }).sort((a, b) => a.at - b.at);
+  for (const { label, at } of seen) {
+    const step = before === undefined ? '' : `  (+${(at - before).toFixed(0)})`;
+    console.log(`    ${label.padEnd(50)} ${at.toFixed(0).padStart(6)} ms${step}`);
+    before = at;
+  }
 }
 
 function record(samples: Samples, result: StartResult, selector: string): void {
@@ -78,6 +126,7 @@ async function measureUnder(
     homeShown: noSamples(),
     home: noSamples(),
   };
+  const split = new Map<string, number[]>();
 
   const startFloors = async (counted: boolean): Promise<void> => {
     const result = await measureStart(browser, `${blank.url}/`, blankTargets, profile);
@@ -94,6 +143,7 @@ async function measureUnder(
       record(samples.splash, result, splashSelector);
       record(samples.homeShown, result, homeShownSelector);
       record(samples.home, result, homeSelector);
+      recordSplit(split, result);
     } else if (!result.targets.has(homeSelector)) {
       console.log(`"screen_home" did not show within ${timeoutMs / 1000} s: only the splash is timed.`);
       appTargets = appTargets.filter((target) => target.selector === splashSelector);
@@ -113,6 +163,7 @@ async function measureUnder(
       row('app: "screen_home" in place', samples.home),
     ],
   );
+  printSplit(split);
   const shown = summaries.find((summary) => summary.label.includes('"screen_home" first frame'));
   const inPlace = summaries.find((summary) => summary.label.includes('"screen_home" in place'));
   if (shown?.medianMs != null && inPlace?.medianMs != null) {

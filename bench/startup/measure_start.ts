@@ -4,6 +4,7 @@ import { waitForFirstFrame, watchForFirstFrames, type FirstFrame } from '../lib/
 import { meterBytes, type KindBytes } from '../lib/js_bytes';
 import { emulatePhone, networkProfiles, type NetworkProfile } from '../lib/network_profile';
 import { collectPageErrors } from '../lib/page_errors';
+import { readStartMarks, type StartMarks } from './start_marks';
 
 export interface StartTarget {
   readonly selector: string;
@@ -25,6 +26,8 @@ export interface StartResult {
   /** By selector; a target that never showed is missing. */
   readonly targets: ReadonlyMap<string, TargetResult>;
   readonly pageErrors: readonly string[];
+  /** The app's start-up marks, once its last target showed; empty for a page without them. */
+  readonly marks: StartMarks;
 }
 
 /**
@@ -59,6 +62,7 @@ export async function measureStart(
       const bytes = await meter.bytesUntil(frame.epochMs);
       results.set(selector, { frame, jsBytes: bytes.js, bytes });
     }
-    return { targets: results, pageErrors };
+    const marks = await readStartMarks(page);
+    return { targets: results, pageErrors, marks };
   });
 }

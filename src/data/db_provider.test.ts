@@ -10,7 +10,8 @@ import { RowReadError } from '../models/entity/row_reader';
 import { addLogSink, type LogRecord } from '../platform/logger/logger';
 import { setDeviceKeyStore } from '../platform/secure_key/device_key';
 import { MemoryDeviceKeyStore } from '../platform/secure_key/memory_device_key_store';
-import { openMemorySqlDb, resetMemorySqlDbs } from '../platform/sqlite/memory_sql_db';
+import { openMemorySqlDb, openMemorySqlDbWith, resetMemorySqlDbs } from '../platform/sqlite/memory_sql_db';
+import { openerOf, type SqlOpener } from '../platform/sqlite/opened_sql_db';
 import type { SqlDb } from '../platform/sqlite/sql_db';
 import { DBProvider } from './db_provider';
 
@@ -43,7 +44,7 @@ function raw(): Promise<SqlDb> {
 
 /** Opens the file as a fresh start of the app would, and closes again. */
 async function start(open: () => Promise<SqlDb> = raw): Promise<void> {
-  const provider = new DBProvider(open);
+  const provider = new DBProvider(openerOf(open));
   await provider.database;
   await provider.close();
 }
@@ -153,14 +154,14 @@ describe('opening the database', () => {
   });
 
   it('drops nothing on a second start with the same version', async () => {
-    const first = new DBProvider(raw);
+    const first = new DBProvider(openerOf(raw));
     await first.replaceUser(new UserEntity({ id: 0, accessToken: 'a', phone: '99112233' }));
     await first.newFilmGenre(new FilmGenreEntity({ id: '1', name: 'Драм' }));
     await first.newVistaCinema(new VistaCinema({ id: '0001', name: 'Өргөө' }));
     await first.close();
     reloads = 0;
 
-    const second = new DBProvider(raw);
+    const second = new DBProvider(openerOf(raw));
     expect((await second.getUser())?.phone).toBe('99112233');
     expect(await second.getFilmGenre()).toHaveLength(1);
     expect(await second.getVistaCinema()).toHaveLength(1);
@@ -211,10 +212,12 @@ describe('opening the database', () => {
     await olderInstall();
     let broken = true;
     let closes = 0;
-    const provider = new DBProvider(async () => {
-      const db = faulty(await raw(), (sql) => broken && sql.startsWith('INSERT INTO vista_booking'));
-      return { ...db, close: () => (closes++, db.close()) };
-    });
+    const provider = new DBProvider(
+      openerOf(async () => {
+        const db = faulty(await raw(), (sql) => broken && sql.startsWith('INSERT INTO vista_booking'));
+        return { ...db, close: () => (closes++, db.close()) };
+      }),
+    );
 
     await expect(provider.getTarvo()).rejects.toThrow('injected');
     expect(closes).toBe(1);
@@ -253,12 +256,36 @@ describe('opening the database', () => {
     expect(reloads).toBe(1);
   });
 
+  it.each([
+    ['once: the second try makes it', 1, true],
+    ['twice: the open fails and leaves a new file, made on the next try', 2, false],
+  ])('retries a new file whose creation fails %s', async (_case, failing, opens) => {
+    let failures = failing;
+    const provider = new DBProvider(
+      openerOf(async () =>
+        faulty(await raw(), (sql) => sql.startsWith('CREATE TABLE vista_booking') && failures-- > 0),
+      ),
+    );
+    if (opens) {
+      expect((await provider.getTarvo())?.appversion).toBe(APP_VERSION);
+    } else {
+      await expect(provider.database).rejects.toThrow('injected');
+      expect(await tableNames()).toEqual([]);
+      expect(await (await raw()).getUserVersion()).toBe(0);
+      expect((await provider.getTarvo())?.isDeviceInitialized).toBe(0);
+    }
+    expect(await tableNames()).toEqual(TABLES);
+    expect(reloads).toBe(1);
+  });
+
   it('shares one open between callers that ask at the same time', async () => {
     let opens = 0;
-    const provider = new DBProvider(() => {
-      opens++;
-      return raw();
-    });
+    const provider = new DBProvider(
+      openerOf(() => {
+        opens++;
+        return raw();
+      }),
+    );
     const [user, genres, app] = await Promise.all([
       provider.getUser(),
       provider.getFilmGenre(),
@@ -267,6 +294,47 @@ describe('opening the database', () => {
     expect([user, genres, app?.appversion]).toEqual([undefined, [], '3.2.5']);
     expect(opens).toBe(1);
     expect(reloads).toBe(1);
+  });
+});
+
+describe('calls to the database while it opens', () => {
+  /** Opens as the app does, the reads with the open, and writes down every call that follows. */
+  function countedOpener(calls: string[]): SqlOpener {
+    return async (plan) => {
+      calls.push('open');
+      const { db, ...outcome } = await openMemorySqlDbWith(FILE, plan);
+      const counted: SqlDb = {
+        execute: (sql, args) => (calls.push('execute'), db.execute(sql, args)),
+        query: (sql, args) => (calls.push('query'), db.query(sql, args)),
+        batch: (statements) => (calls.push('batch'), db.batch(statements)),
+        transaction: (fn) => (calls.push('transaction'), db.transaction(fn)),
+        getUserVersion: () => (calls.push('getUserVersion'), db.getUserVersion()),
+        setUserVersion: (version) => (calls.push('setUserVersion'), db.setUserVersion(version)),
+        close: () => db.close(),
+      };
+      return { db: counted, ...outcome };
+    };
+  }
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a start with the same version', () => start(), ['open']],
+    ['a new file', () => Promise.resolve(), ['open']],
+    ['an older release', () => olderInstall(), ['open', 'batch']],
+    [
+      'a file of another schema version',
+      async () => (await start(), (await raw()).setUserVersion(3)),
+      ['open', 'setUserVersion'],
+    ],
+  ])('are one with its reads, and a rebuild adds one: %s', async (_case, before, expected) => {
+    await before();
+    const calls: string[] = [];
+    const provider = new DBProvider(countedOpener(calls));
+    await provider.database;
+    expect(calls).toEqual(expected);
+    await provider.close();
+    expect(await tableNames()).toEqual(TABLES);
+    expect((await storedApp()) as Record<string, unknown>).toMatchObject({ appversion: APP_VERSION });
+    expect(await (await raw()).getUserVersion()).toBe(1);
   });
 });
 
@@ -387,7 +455,7 @@ describe('stored rows that cannot be read', () => {
       await olderInstall(appversion);
       await (await raw()).execute('UPDATE vista_booking SET totalPrice = 15000.5 WHERE id = 20');
 
-      const provider = new DBProvider(raw);
+      const provider = new DBProvider(openerOf(raw));
       expect((await provider.getTarvo())?.appversion).toBe(APP_VERSION);
       await provider.close();
       const ids = (await (await raw()).query('SELECT bookingId FROM vista_booking')).map(
@@ -420,7 +488,7 @@ describe('stored rows that cannot be read', () => {
     await db.execute("INSERT INTO film_genre VALUES ('1', 'Драм'), ('2', X'00')");
     await db.execute("INSERT INTO vista_cinema (ID, Name) VALUES (X'01', 'Өргөө'), ('0002', 'Тэнгис')");
     await db.execute("INSERT INTO zorvin_user (id, phone) VALUES ('first', '99112233')");
-    const provider = new DBProvider(raw);
+    const provider = new DBProvider(openerOf(raw));
     expect(await provider.getFilmGenre()).toEqual([new FilmGenreEntity({ id: '1', name: 'Драм' })]);
     expect((await provider.getVistaCinema()).map((cinema) => cinema.name)).toEqual(['Тэнгис']);
     expect(await provider.getUser()).toBeUndefined();

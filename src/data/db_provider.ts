@@ -12,9 +12,12 @@ import type { AuthToken } from '../models/obj/auth_token';
 import { consoleLog, Logger } from '../platform/logger/logger';
 import { decryptText, encryptText } from '../platform/secure_key/text_cipher';
 import { openSqlDb } from '../platform/sqlite/open_sql_db';
-import type { SqlDb, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
+import { markStart } from '../platform/timing/start_marks';
+import { rowsOf, type ReadOutcome, type SqlOpener } from '../platform/sqlite/opened_sql_db';
+import type { SqlDb, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite/sql_db';
 
 const DB_FILE = 'zorvin.db';
+const RELOADED = 'TABLES ARE RELOADED';
 const SCHEMA_VERSION = 1;
 
 const log = new Logger('DBProvider');
@@ -80,6 +83,76 @@ const CREATE_TABLES = [
   CREATE_VISTA_BOOKING,
 ];
 
+/**
+ * What the open reads as it opens, in one call with it: the delete setting, the schema version,
+ * and what the open hook decides on. The app row's read may fail (no table): that is a rebuild.
+ */
+const OPEN_READS: readonly SqlStatement[] = [
+  { sql: 'PRAGMA secure_delete = ON' },
+  { sql: 'PRAGMA user_version' },
+  { sql: 'SELECT * FROM zorvin_app WHERE id = ?', args: [0] },
+  { sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'vista_booking'" },
+  { sql: 'SELECT * FROM vista_booking' },
+];
+
+/** The open's reads that the open hook decides on. */
+export interface StoredAtOpen {
+  readonly app: ReadOutcome | undefined;
+  readonly bookingTable: ReadOutcome | undefined;
+  readonly bookings: ReadOutcome | undefined;
+}
+
+function versionOf(rows: readonly SqlRow[]): number {
+  const value = rows[0]?.['user_version'];
+  return typeof value === 'number' || typeof value === 'bigint' ? Number(value) : 0;
+}
+
+/** The app row a rebuild writes unless a stored flag is carried over. */
+function newAppRow(): ZorvinEntity {
+  return new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
+}
+
+/** The bookings a rebuild carries over: none without the table, and only the readable ones. */
+function savedBookings(stored: StoredAtOpen): VistaBookingEntity[] {
+  if (rowsOf(stored.bookingTable).length === 0) return [];
+  return readableRows('vista_booking', rowsOf(stored.bookings), (row) => VistaBookingEntity.fromMap(row));
+}
+
+/** The rebuild's statements: every table dropped and made again, the app row, the saved bookings. */
+function rebuildStatements(target: ZorvinEntity, bookings: readonly VistaBookingEntity[]): SqlStatement[] {
+  return [
+    { sql: 'DROP TABLE IF EXISTS zorvin_app' },
+    { sql: CREATE_ZORVIN_APP },
+    { sql: 'DROP TABLE IF EXISTS zorvin_user' },
+    { sql: CREATE_USER },
+    insertStatement('zorvin_app', target.toMap()),
+    { sql: 'DROP TABLE IF EXISTS film_genre' },
+    { sql: CREATE_FILM_GENRE },
+    { sql: 'DROP TABLE IF EXISTS vista_cinema' },
+    { sql: CREATE_VISTA_CINEMA },
+    { sql: 'DROP TABLE IF EXISTS qpay_token' },
+    { sql: CREATE_QPAY_TOKEN },
+    { sql: 'DROP TABLE IF EXISTS vista_booking' },
+    { sql: CREATE_VISTA_BOOKING },
+    // Without its id the store numbers the rows anew, in the order read.
+    ...bookings.map((booking) =>
+      insertStatement('vista_booking', booking.copyWith({ id: undefined }).toMap()),
+    ),
+  ];
+}
+
+/**
+ * A new file's creation and the rebuild that the open hook would make at once on it (no app
+ * row, no bookings), with the schema version: run by the open itself, all of it or none.
+ */
+function creationStatements(): SqlStatement[] {
+  return [
+    ...CREATE_TABLES.map((sql) => ({ sql })),
+    ...rebuildStatements(newAppRow(), []),
+    { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+  ];
+}
+
 /** Column names come from the row types' maps, never from input; anything else is refused. */
 function columnsOf(values: RowValues): string[] {
   const columns = Object.keys(values);
@@ -141,7 +214,7 @@ export class DBProvider {
   private opening: Promise<SqlDb> | undefined;
 
   /** `openFile` is for tests that need a connection of their own making. */
-  constructor(private readonly openFile: () => Promise<SqlDb> = () => openSqlDb(DB_FILE)) {}
+  constructor(private readonly openFile: SqlOpener = (reads) => openSqlDb(DB_FILE, reads)) {}
 
   /** The open connection; callers that ask while it is opening share the one open. */
   get database(): Promise<SqlDb> {
@@ -169,22 +242,27 @@ export class DBProvider {
   }
 
   private async initDB(): Promise<SqlDb> {
-    const db = await this.openFile();
+    markStart('db-open');
+    const creation = creationStatements();
+    const opened = await this.openFile({ creation, reads: OPEN_READS });
+    const { db } = opened;
     try {
+      if ('error' in opened.creation) {
+        // The creation rolled back whole; one more try, as for any rebuild.
+        await db.batch(creation);
+      }
+      if ('error' in opened.creation || opened.creation.ran) {
+        consoleLog.info(RELOADED);
+        markStart('db-opened');
+        return db;
+      }
+      const [secureDelete, userVersion, app, bookingTable, bookings] = opened.reads;
       // A deleted or rewritten row is overwritten in the file, not just unlinked: the signed-out
       // user's phone, nickname and token ciphertexts must not stay readable in free space.
-      await db.execute('PRAGMA secure_delete = ON');
-      const version = await db.getUserVersion();
-      if (version === 0) {
-        // The whole schema and its version in one call: all of it or none.
-        await db.batch([
-          ...CREATE_TABLES.map((sql) => ({ sql })),
-          { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
-        ]);
-      } else if (version !== SCHEMA_VERSION) {
-        await db.setUserVersion(SCHEMA_VERSION);
-      }
-      await this.syncExistingTables(db);
+      rowsOf(secureDelete);
+      if (versionOf(rowsOf(userVersion)) !== SCHEMA_VERSION) await db.setUserVersion(SCHEMA_VERSION);
+      await this.syncExistingTables(db, { app, bookingTable, bookings });
+      markStart('db-opened');
       return db;
     } catch (error) {
       // Never keep a half-open connection around.
@@ -225,39 +303,36 @@ export class DBProvider {
   }
 
   /**
-   * The open hook: rebuilds the tables when the app row is missing, unreadable or of another
-   * version, carrying the saved bookings over. A booking that cannot be read is left out of the
-   * rebuild and logged; it never keeps the database from opening.
+   * The open hook, on what the open read: rebuilds the tables when the app row is missing,
+   * unreadable or of another version, carrying the saved bookings over. A booking that cannot be
+   * read is left out of the rebuild and logged; it never keeps the database from opening.
    */
-  async syncExistingTables(db: SqlDb): Promise<void> {
-    const target = new ZorvinEntity({ id: 0, appversion: APP_VERSION, isDeviceInitialized: 0 });
+  async syncExistingTables(db: SqlDb, stored: StoredAtOpen): Promise<void> {
+    const target = newAppRow();
     try {
-      const stored = (await db.query('SELECT * FROM zorvin_app WHERE id = ?', [0]))[0];
-      if (stored !== undefined) {
-        const app = ZorvinEntity.fromMap(stored);
+      const row = rowsOf(stored.app)[0];
+      if (row !== undefined) {
+        const app = ZorvinEntity.fromMap(row);
         if (app.appversion === APP_VERSION) return;
         target.isDeviceInitialized = app.isDeviceInitialized;
       }
     } catch (error) {
       log.warning('the app row could not be read: the tables are rebuilt', error);
     }
-    const bookings = await this.savedBookings(db);
+    await this.rebuildTwice(db, target, savedBookings(stored));
+  }
+
+  /** The rebuild, tried once more when it fails: the first attempt rolled back whole. */
+  private async rebuildTwice(
+    db: SqlDb,
+    target: ZorvinEntity,
+    bookings: readonly VistaBookingEntity[],
+  ): Promise<void> {
     try {
       await this.reloadTables(target, bookings, db);
     } catch {
-      // The first rebuild rolled back whole; one more try with the row as it stands now.
       await this.reloadTables(target, bookings, db);
     }
-  }
-
-  /** The bookings a rebuild carries over: none without the table, and only the readable ones. */
-  private async savedBookings(db: SqlDb): Promise<VistaBookingEntity[]> {
-    const table = await db.query(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'vista_booking'",
-    );
-    if (table.length === 0) return [];
-    const rows = await db.query('SELECT * FROM vista_booking');
-    return readableRows('vista_booking', rows, (row) => VistaBookingEntity.fromMap(row));
   }
 
   /** The rebuild: in one transaction, so a failure half-way leaves every table as it was. */
@@ -267,26 +342,8 @@ export class DBProvider {
     db: SqlDb,
   ): Promise<void> {
     // One call to the database: every statement of the rebuild, all of them or none.
-    await db.batch([
-      { sql: 'DROP TABLE IF EXISTS zorvin_app' },
-      { sql: CREATE_ZORVIN_APP },
-      { sql: 'DROP TABLE IF EXISTS zorvin_user' },
-      { sql: CREATE_USER },
-      insertStatement('zorvin_app', target.toMap()),
-      { sql: 'DROP TABLE IF EXISTS film_genre' },
-      { sql: CREATE_FILM_GENRE },
-      { sql: 'DROP TABLE IF EXISTS vista_cinema' },
-      { sql: CREATE_VISTA_CINEMA },
-      { sql: 'DROP TABLE IF EXISTS qpay_token' },
-      { sql: CREATE_QPAY_TOKEN },
-      { sql: 'DROP TABLE IF EXISTS vista_booking' },
-      { sql: CREATE_VISTA_BOOKING },
-      // Without its id the store numbers the rows anew, in the order read.
-      ...bookings.map((booking) =>
-        insertStatement('vista_booking', booking.copyWith({ id: undefined }).toMap()),
-      ),
-    ]);
-    consoleLog.info('TABLES ARE RELOADED');
+    await db.batch(rebuildStatements(target, bookings));
+    consoleLog.info(RELOADED);
   }
 
   // ---- zorvin_user: only the session module calls these ----

@@ -3,6 +3,7 @@
 
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { Oo1Connection } from './oo1_connection';
+import type { OpenedSqlDb, OpenPlan } from './opened_sql_db';
 import { QueuedSqlDb } from './queued_sql_db';
 import type { SqlConnection, SqlDb, SqlValue } from './sql_db';
 import { sqliteModule } from './sqlite_module';
@@ -22,6 +23,12 @@ async function memoryFile(name: string): Promise<Database> {
 /** A connection to the in-memory "file" `name`, created empty on first use. */
 export async function openMemorySqlDb(name: string): Promise<SqlDb> {
   return new QueuedSqlDb(new KeptConnection(new Oo1Connection(await memoryFile(name))));
+}
+
+/** The same connection, with the plan carried out as it opens, as the app's worker does. */
+export async function openMemorySqlDbWith(name: string, plan: OpenPlan): Promise<OpenedSqlDb> {
+  const connection = new Oo1Connection(await memoryFile(name));
+  return { db: new QueuedSqlDb(new KeptConnection(connection)), ...connection.runOpenPlan(plan) };
 }
 
 /** The bytes of the in-memory file `name`, as a database file would hold them; empty when there is none. */

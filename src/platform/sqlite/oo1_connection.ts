@@ -2,6 +2,7 @@
 // database of the tests run the same code, so tests exercise the real engine and binding.
 
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { OpenPlan, OpenPlanOutcome } from './opened_sql_db';
 import type { ExecuteResult, SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export class Oo1Connection implements SqlConnection {
@@ -13,25 +14,55 @@ export class Oo1Connection implements SqlConnection {
 
   // A savepoint rather than BEGIN, so a batch also runs inside a caller's transaction.
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
-    return attempt(() => {
-      this.db.exec('SAVEPOINT batch');
+    return attempt(() => this.batchNow(statements));
+  }
+
+  /** The batch, run at once; a failure is thrown after the rollback. */
+  batchNow(statements: readonly SqlStatement[]): ExecuteResult[] {
+    this.db.exec('SAVEPOINT batch');
+    try {
+      const results = statements.map((statement) => this.run(statement.sql, statement.args ?? []));
+      this.db.exec('RELEASE batch');
+      return results;
+    } catch (error) {
       try {
-        const results = statements.map((statement) => this.run(statement.sql, statement.args ?? []));
-        this.db.exec('RELEASE batch');
-        return results;
-      } catch (error) {
-        try {
-          this.db.exec('ROLLBACK TO batch; RELEASE batch');
-        } catch {
-          // SQLite may already have rolled back by itself; the first failure is the one to report.
-        }
-        throw error;
+        this.db.exec('ROLLBACK TO batch; RELEASE batch');
+      } catch {
+        // SQLite may already have rolled back by itself; the first failure is the one to report.
       }
-    });
+      throw error;
+    }
+  }
+
+  /**
+   * What an open does on the file: the creation, only while the file is new (schema version
+   * 0), then the reads. A failing part is given back, not thrown.
+   */
+  runOpenPlan(plan: OpenPlan): OpenPlanOutcome {
+    let creation: OpenPlanOutcome['creation'] = { ran: false };
+    try {
+      const version = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
+      if (version === 0 && plan.creation.length > 0) {
+        this.batchNow(plan.creation);
+        creation = { ran: true };
+      }
+    } catch (error) {
+      creation = { error: asError(error) };
+    }
+    return { creation, reads: plan.reads.map((read) => this.read(read)) };
   }
 
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
-    return attempt(() => this.db.selectObjects(sql, args.length > 0 ? [...args] : undefined) as SqlRow[]);
+    return attempt(() => this.db.selectObjects(sql, bindings(args)) as SqlRow[]);
+  }
+
+  /** One read run at once, its failure given back rather than thrown. */
+  read(statement: SqlStatement): { rows: SqlRow[] } | { error: Error } {
+    try {
+      return { rows: this.db.selectObjects(statement.sql, bindings(statement.args ?? [])) as SqlRow[] };
+    } catch (error) {
+      return { error: asError(error) };
+    }
   }
 
   exec(sql: string): Promise<void> {
@@ -52,6 +83,14 @@ export class Oo1Connection implements SqlConnection {
     const rowid = this.db.selectValue('SELECT last_insert_rowid()');
     return { changes, lastInsertRowid: Number(rowid ?? 0) };
   }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function bindings(args: readonly SqlValue[]): SqlValue[] | undefined {
+  return args.length > 0 ? [...args] : undefined;
 }
 
 /** Turns a synchronous throw into a rejected promise, so callers see one failure path. */

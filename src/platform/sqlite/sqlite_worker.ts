@@ -3,7 +3,7 @@
 // the other; the page starts this worker at its own first line too.
 
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import type { WorkerFailure, WorkerReply, WorkerRequest } from './worker_protocol';
+import { workerFailure, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 const wasm = fetch(wasmUrl, { credentials: 'same-origin' });
 // A failed fetch is reported to the first call, through the engine it never made.
@@ -18,12 +18,6 @@ const scope = self as unknown as WorkerScope;
 
 const answer = import('./sqlite_worker_calls').then(({ workerCalls }) => workerCalls(wasm));
 
-function failure(error: unknown): WorkerFailure {
-  const message = error instanceof Error ? error.message : String(error);
-  const code: unknown = (error as { resultCode?: unknown } | null)?.resultCode;
-  return typeof code === 'number' ? { message, code } : { message };
-}
-
 // Requests run strictly one after another, in the order they arrived; the handler is in place
 // from the start, so none that comes while the engine loads is lost.
 let queue: Promise<void> = Promise.resolve();
@@ -34,7 +28,7 @@ scope.onmessage = (event) => {
     try {
       scope.postMessage({ id: request.id, ok: true, result: await (await answer)(request) });
     } catch (error) {
-      scope.postMessage({ id: request.id, ok: false, error: failure(error) });
+      scope.postMessage({ id: request.id, ok: false, error: workerFailure(error) });
     }
   });
 };

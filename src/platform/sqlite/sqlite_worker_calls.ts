@@ -5,7 +5,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { Oo1Connection } from './oo1_connection';
 import { sqliteModule } from './sqlite_module';
-import type { WorkerCalls, WorkerMethod, WorkerRequest } from './worker_protocol';
+import { markStart } from '../timing/start_marks';
+import { workerFailure, type WorkerCalls, type WorkerMethod, type WorkerRequest } from './worker_protocol';
 
 export type WorkerAnswer = (request: WorkerRequest) => Promise<WorkerCalls[WorkerMethod]['result']>;
 
@@ -14,16 +15,19 @@ export type WorkerAnswer = (request: WorkerRequest) => Promise<WorkerCalls[Worke
  * and the file system start at once, before the first call asks for them.
  */
 export function workerCalls(wasm: Promise<Response>): WorkerAnswer {
-  const pool = sqliteModule(wasm).then((sqlite3) =>
-    sqlite3.installOpfsSAHPoolVfs({
+  const pool = sqliteModule(wasm).then(async (sqlite3) => {
+    markStart('db-engine');
+    const installed = await sqlite3.installOpfsSAHPoolVfs({
       name: 'opfs-sahpool',
       directory: '/zorvin',
       // A start that fails (another page of the app holds the files, say) must leave the files
       // alone: by default the pool deletes its whole storage, the database with it. A retry
       // opens in a fresh worker, so the failure cached in this one does not matter.
       preserveOnInitFailure: true,
-    }),
-  );
+    });
+    markStart('db-pool');
+    return installed;
+  });
   // A failure is reported to the open call that meets it.
   pool.catch(() => undefined);
 
@@ -38,14 +42,21 @@ export function workerCalls(wasm: Promise<Response>): WorkerAnswer {
   const methods: {
     [M in WorkerMethod]: (...args: WorkerCalls[M]['args']) => Promise<WorkerCalls[M]['result']>;
   } = {
-    async open(name) {
+    async open(name, plan) {
       if (!/^[\w.-]+$/.test(name)) throw new Error(`Invalid database name ${name}`);
-      if (raw !== undefined) return undefined;
-      raw = new (await pool).OpfsSAHPoolDb(`/${name}`);
-      // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
-      raw.exec('PRAGMA journal_mode=TRUNCATE');
-      connection = new Oo1Connection(raw);
-      return undefined;
+      markStart('db-worker-open');
+      if (raw === undefined) {
+        raw = new (await pool).OpfsSAHPoolDb(`/${name}`);
+        // Keeping the journal file between commits spares the pool a file per write; as safe as deleting it.
+        raw.exec('PRAGMA journal_mode=TRUNCATE');
+        connection = new Oo1Connection(raw);
+      }
+      const done = open().runOpenPlan(plan);
+      markStart('db-worker-opened');
+      return {
+        creation: 'error' in done.creation ? { error: workerFailure(done.creation.error) } : done.creation,
+        reads: done.reads.map((read) => ('error' in read ? { error: workerFailure(read.error) } : read)),
+      };
     },
     execute: (sql, args) => open().execute(sql, args),
     query: (sql, args) => open().query(sql, args),

@@ -1,9 +1,11 @@
 // Messages between the main thread and the database worker.
 
+import type { OpenPlan } from './opened_sql_db';
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from './sql_db';
 
 export interface WorkerCalls {
-  open: { args: [name: string]; result: undefined };
+  /** Opens the file and runs the reads on it, all in this one call. */
+  open: { args: [name: string, plan: OpenPlan]; result: WorkerOpenOutcome };
   execute: { args: [sql: string, args: readonly SqlValue[]]; result: ExecuteResult };
   query: { args: [sql: string, args: readonly SqlValue[]]; result: SqlRow[] };
   batch: { args: [statements: readonly SqlStatement[]]; result: ExecuteResult[] };
@@ -20,6 +22,20 @@ export type WorkerRequest = {
 export interface WorkerFailure {
   readonly message: string;
   readonly code?: number;
+}
+
+export type WorkerReadOutcome = { readonly rows: SqlRow[] } | { readonly error: WorkerFailure };
+
+export interface WorkerOpenOutcome {
+  readonly creation: { readonly ran: boolean } | { readonly error: WorkerFailure };
+  readonly reads: WorkerReadOutcome[];
+}
+
+/** A failure as it crosses to the page: its message and SQLite's result code when known. */
+export function workerFailure(error: unknown): WorkerFailure {
+  const message = error instanceof Error ? error.message : String(error);
+  const code: unknown = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' ? { message, code } : { message };
 }
 
 export type WorkerReply =

@@ -1,9 +1,17 @@
 // The browser's and the Android WebView's connection: a client of the database worker.
 
 import DatabaseWorker from './sqlite_worker.ts?worker';
+import type { OpenedSqlDb, OpenPlan } from './opened_sql_db';
 import { QueuedSqlDb } from './queued_sql_db';
-import type { ExecuteResult, SqlConnection, SqlDb, SqlRow, SqlStatement, SqlValue } from './sql_db';
-import type { WorkerCalls, WorkerMethod, WorkerReply, WorkerRequest } from './worker_protocol';
+import type { ExecuteResult, SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_db';
+import type {
+  WorkerCalls,
+  WorkerFailure,
+  WorkerMethod,
+  WorkerOpenOutcome,
+  WorkerReply,
+  WorkerRequest,
+} from './worker_protocol';
 
 /** The worker's name; the page that starts it early gives the same (vite.config.ts). */
 const DATABASE_WORKER_NAME = 'zorvin-db';
@@ -101,15 +109,25 @@ function takeEarlyWorker(): Worker | undefined {
   return early instanceof Worker ? early : undefined;
 }
 
-export async function openWorkerSqlDb(name: string): Promise<SqlDb> {
+function sqlError(failure: WorkerFailure): SqlError {
+  return new SqlError(failure.message, failure.code);
+}
+
+/** Opens the file and carries out `plan` on it, in one message to the worker and one reply. */
+export async function openWorkerSqlDb(name: string, plan: OpenPlan): Promise<OpenedSqlDb> {
   const worker = takeEarlyWorker() ?? new DatabaseWorker({ name: DATABASE_WORKER_NAME });
   const connection = new WorkerConnection(worker);
+  let outcome: WorkerOpenOutcome;
   try {
-    await connection.call('open', [name]);
+    outcome = await connection.call('open', [name, plan]);
   } catch (error) {
     // A failed open stays cached inside that worker; a retry needs a fresh one.
     connection.fail(error instanceof Error ? error : new SqlError(String(error)));
     throw error;
   }
-  return new QueuedSqlDb(connection);
+  return {
+    db: new QueuedSqlDb(connection),
+    creation: 'error' in outcome.creation ? { error: sqlError(outcome.creation.error) } : outcome.creation,
+    reads: outcome.reads.map((read) => ('error' in read ? { error: sqlError(read.error) } : read)),
+  };
 }

@@ -14,6 +14,7 @@ import { FilmGenreEntity } from '../../models/entity/film_genre_entity';
 import type { ZorvinEntity } from '../../models/entity/zorvin_entity';
 import type { DeviceInfoSource } from '../../platform/device/device_info';
 import { consoleLog, Logger } from '../../platform/logger/logger';
+import { markStart } from '../../platform/timing/start_marks';
 import { ZorvinUtils } from '../../utils/zorvin_utils';
 import { errorText } from '../../exceptions/error_text';
 import { AppState } from './app_state';
@@ -78,8 +79,12 @@ export interface StartUpRun {
  * registration, which fails to home anyway; the refill then follows it once home is open.
  */
 export function startUpSequence(c: StartUpCollaborators): StartUpRun {
+  markStart('sequence');
   let decide: (state: AppState) => void = () => undefined;
-  const decided = new Promise<AppState>((resolve) => (decide = resolve));
+  const decided = new Promise<AppState>((resolve) => (decide = resolve)).then((state) => {
+    markStart('decided');
+    return state;
+  });
   const finished = (async () => {
     try {
       await runSteps(c, decide);
@@ -99,9 +104,15 @@ export function initializeApp(c: StartUpCollaborators): Promise<AppState> {
 }
 
 async function runSteps(c: StartUpCollaborators, decide: (state: AppState) => void): Promise<void> {
-  const meta = settledLater(c.device.getAppMetaData());
+  const meta = settledLater(
+    c.device.getAppMetaData().then((reply) => {
+      markStart('version');
+      return reply;
+    }),
+  );
   const catalogue = settledLater(fetchCatalogue(c));
   const [, app] = await Promise.all([c.session.restore(), c.store.getTarvo()]);
+  markStart('stored-rows');
   const registering = app?.isDeviceInitialized === 0;
   const registration = settledLater(registering ? registerDevice(c, app) : Promise.resolve());
   const version = await meta.then(
