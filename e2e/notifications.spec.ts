@@ -65,9 +65,11 @@ test("pages through the device's 45 notifications, opens one with its sanitised 
   await history(page)
     .locator('ion-content')
     .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  // The list draws the tiles of the top again as it scrolls: the first tile is looked for once
+  // it is the newest, and brought into view only then.
   const top = tiles(page).first();
-  await top.scrollIntoViewIfNeeded();
   await expect(top).toContainText('№45');
+  await top.scrollIntoViewIfNeeded();
   await expect(top.getByTestId('notification-new')).toHaveText('new');
   await top.tap();
 
