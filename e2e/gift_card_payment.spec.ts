@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
 import { newPhone, registerUser, signIn, standin } from './support/accounts';
 import { routes, screenOf } from './support/app';
-import { field } from './support/fields';
 import { openCatalogueCard, openWalletCards } from './support/gift_cards';
 import { notices } from './support/notices';
-import { paymentRoad, reachPayment } from './support/payment_road';
+import { paymentRoad, reachPayment, sendPin } from './support/payment_road';
 
 // A ticket paid with a gift card the user bought, its PIN read from the SMS that brought the
 // card, after its code was revealed in the wallet. A user and a film of its own.
@@ -51,10 +50,7 @@ test('a bought card\u2019s PIN comes by SMS, and the card pays a ticket with it 
   await expect(row).toContainText(cardNumber.slice(-4));
   await row.tap();
   await reached.dialog.getByTestId('giftcard-action').tap();
-  const pinDialog = page.getByTestId('tarvo-giftcard-password-dialog');
-  await expect(pinDialog).toBeVisible();
-  await field(page, 'giftcard-pin').fill(sms.code);
-  await pinDialog.getByTestId('giftcard-pin-continue').tap();
+  await sendPin(page, sms.code);
 
   await expect(notices(page).filter({ hasText: PAID })).toHaveCount(2);
   await expect.poll(() => routes(page)).toEqual(['screen_home']);

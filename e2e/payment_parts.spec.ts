@@ -1,15 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import Big from 'big.js';
 import { invoiceOf } from '../standin/data/qpay_invoices';
 import { TICKET_COIN_RATE } from '../standin/routes/payment';
 import { expect, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { routes, screenOf, startApp } from './support/app';
-import { fieldError, field } from './support/fields';
+import { fieldError } from './support/fields';
 import { notices } from './support/notices';
 import {
+  cheapestCard,
   paymentRoad,
   reachPayment,
+  sendPin,
   slideCoinShare,
   tugrikText,
   userOf,
@@ -22,34 +24,6 @@ import { readQr } from './support/qr_read';
 
 const DONE = 'Төлбөр амжилттай төлөгдлөө';
 const ATTACH_QELX = '/payment/v1/order/attach-qelx';
-
-/** The user's cheapest fresh card that pays for tickets, as the tab lists it, with its PIN. */
-async function cheapestCard(
-  dialog: Locator,
-  cards: { barCode: string; pin?: string }[],
-): Promise<{ row: Locator; pin: string; cents: number }> {
-  const rows = dialog.getByTestId('giftcard-card');
-  await expect(rows.first()).toBeVisible();
-  let chosen: { row: Locator; pin: string; cents: number } | undefined;
-  for (const row of await rows.all()) {
-    const text = (await row.textContent()) ?? '';
-    const match = /: •+(\w{4})([\d,]+)$/.exec(text);
-    const card = cards.find((candidate) => candidate.barCode.endsWith(match?.[1] ?? '-'));
-    const cents = Number((match?.[2] ?? '').replaceAll(',', '')) * 100;
-    if (card?.pin === undefined) continue;
-    if (chosen === undefined || cents < chosen.cents) chosen = { row, pin: card.pin, cents };
-  }
-  if (chosen === undefined) throw new Error('no card that pays for tickets');
-  return chosen;
-}
-
-async function sendPin(page: Page, pin: string): Promise<void> {
-  const pinDialog = page.getByTestId('tarvo-giftcard-password-dialog');
-  await expect(pinDialog).toBeVisible();
-  await field(page, 'giftcard-pin').fill(pin);
-  await pinDialog.getByTestId('giftcard-pin-continue').tap();
-  await expect(pinDialog).toHaveCount(0);
-}
 
 interface CardPayment extends ReachedPayment {
   readonly phone: string;

@@ -1,12 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { invoiceOf } from '../standin/data/qpay_invoices';
 import { ORDER_PATHS } from '../standin/routes/payment';
 import { expect, expectFailedRequests, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { routes, startApp, TE00 } from './support/app';
-import { field, fieldError } from './support/fields';
+import { fieldError } from './support/fields';
 import { notices } from './support/notices';
-import { paymentRoad, reachPayment, type ReachedPayment } from './support/payment_road';
+import {
+  cheapestCard,
+  paymentRoad,
+  reachPayment,
+  sendPin,
+  type ReachedPayment,
+} from './support/payment_road';
 import { readQr } from './support/qr_read';
 
 // Payments whose outcome the app does not know at once: a card whose reply comes after the
@@ -26,34 +32,6 @@ async function subscribed(baseURL: string | undefined, orderId: string): Promise
   await expect.poll(async () => (await paymentRoad(baseURL).payments.topic(orderId)).subscribers).toBe(1);
 }
 
-/** The user's cheapest card that pays for tickets, chosen in the list, with its PIN and value. */
-async function chooseCheapestCard(
-  dialog: Locator,
-  cards: { barCode: string; pin?: string }[],
-): Promise<{ row: Locator; pin: string; cents: number }> {
-  const rows = dialog.getByTestId('giftcard-card');
-  await expect(rows.first()).toBeVisible();
-  let chosen: { row: Locator; pin: string; cents: number } | undefined;
-  for (const row of await rows.all()) {
-    const match = /: •+(\w{4})([\d,]+)$/.exec((await row.textContent()) ?? '');
-    const card = cards.find((candidate) => candidate.barCode.endsWith(match?.[1] ?? '-'));
-    const cents = Number((match?.[2] ?? '').replaceAll(',', '')) * 100;
-    if (card?.pin === undefined) continue;
-    if (chosen === undefined || cents < chosen.cents) chosen = { row, pin: card.pin, cents };
-  }
-  if (chosen === undefined) throw new Error('no card that pays for tickets');
-  await chosen.row.tap();
-  return chosen;
-}
-
-async function sendPin(page: Page, pin: string): Promise<void> {
-  const pinDialog = page.getByTestId('tarvo-giftcard-password-dialog');
-  await expect(pinDialog).toBeVisible();
-  await field(page, 'giftcard-pin').fill(pin);
-  await pinDialog.getByTestId('giftcard-pin-continue').tap();
-  await expect(pinDialog).toHaveCount(0);
-}
-
 test('a card whose reply comes too late: the old amount and invoice go, and the new QR asks only the rest', async ({
   page,
   baseURL,
@@ -66,7 +44,8 @@ test('a card whose reply comes too late: the old amount and invoice go, and the 
   const { own } = await client.seedGiftCards(phone);
   const reached: ReachedPayment = await reachPayment(page, baseURL, phone, { film: 2, seats: 4 });
   const { dialog, orderId, totalCents } = reached;
-  const card = await chooseCheapestCard(dialog, own);
+  const card = await cheapestCard(dialog, own);
+  await card.row.tap();
   expect(totalCents).toBeGreaterThan(card.cents);
 
   // The back end takes the card at once; its reply comes only after the app's time limit. Only

@@ -3,6 +3,7 @@ import { StandinOrderControls, type StandinOrderView } from '../../standin/order
 import { StandinPaymentControls } from '../../standin/payment_socket_client';
 import { expect } from '../fixtures';
 import { screenOf } from './app';
+import { field } from './fields';
 import { connectApiToken, feed } from './vista_feed';
 
 // The road of a purchase up to the payment dialog, as a user takes it: the movie tab, a film,
@@ -185,4 +186,32 @@ export function userOf(headers: Record<string, string>): string {
   } catch {
     return '';
   }
+}
+
+/** The user's cheapest card that pays for tickets, as the gift-card tab lists it, with its PIN and value. */
+export async function cheapestCard(
+  dialog: Locator,
+  cards: { barCode: string; pin?: string }[],
+): Promise<{ row: Locator; pin: string; cents: number }> {
+  const rows = dialog.getByTestId('giftcard-card');
+  await expect(rows.first()).toBeVisible();
+  let chosen: { row: Locator; pin: string; cents: number } | undefined;
+  for (const row of await rows.all()) {
+    const match = /: •+(\w{4})([\d,]+)$/.exec((await row.textContent()) ?? '');
+    const card = cards.find((candidate) => candidate.barCode.endsWith(match?.[1] ?? '-'));
+    const cents = Number((match?.[2] ?? '').replaceAll(',', '')) * 100;
+    if (card?.pin === undefined) continue;
+    if (chosen === undefined || cents < chosen.cents) chosen = { row, pin: card.pin, cents };
+  }
+  if (chosen === undefined) throw new Error('no card that pays for tickets');
+  return chosen;
+}
+
+/** Enters `pin` in the gift card's PIN dialog and sends it; the dialog closes. */
+export async function sendPin(page: Page, pin: string): Promise<void> {
+  const pinDialog = page.getByTestId('tarvo-giftcard-password-dialog');
+  await expect(pinDialog).toBeVisible();
+  await field(page, 'giftcard-pin').fill(pin);
+  await pinDialog.getByTestId('giftcard-pin-continue').tap();
+  await expect(pinDialog).toHaveCount(0);
 }
