@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { signInNewUser, standin } from './support/accounts';
 import { push, routes, screenOf, startApp } from './support/app';
 import { notices } from './support/notices';
-import { paymentRoad, reachPayment, tugrikText, type ReachedPayment } from './support/payment_road';
+import { paymentRoad, reachPayment, subscribed, toQpay, tugrikText } from './support/payment_road';
 import { readQr } from './support/qr_read';
 import { openedLinks, recordWindowOpen } from './support/window_open';
 
@@ -21,17 +21,6 @@ const successNotices = (page: Page) =>
     DONE,
   );
 
-/** From the gift-card step, without a card, to the QPay tab's invoice. */
-async function toQpay(reached: ReachedPayment): Promise<void> {
-  await reached.dialog.getByTestId('giftcard-action').tap();
-  await reached.dialog.getByTestId('payment-tab-qpay').tap();
-  await expect(reached.dialog.getByTestId('qpay-qr')).toBeVisible();
-}
-
-async function subscribed(baseURL: string | undefined, orderId: string): Promise<void> {
-  await expect.poll(async () => (await paymentRoad(baseURL).payments.topic(orderId)).subscribers).toBe(1);
-}
-
 test('QPay alone: the QR code holds the invoice, the paid order ends at home once and is among my tickets', async ({
   page,
   baseURL,
@@ -43,7 +32,7 @@ test('QPay alone: the QR code holds the invoice, the paid order ends at home onc
   const reached = await reachPayment(page, baseURL, phone, { film: 1, seats: 2 });
   const { dialog, orderId, totalCents } = reached;
   await expect(dialog.getByTestId('action-amount')).toHaveText(tugrikText(totalCents));
-  await toQpay(reached);
+  await toQpay(reached.dialog);
 
   const order = await road.orders.order(orderId);
   const invoice = invoiceOf(orderId, order.invoices, order.remainingCents);
@@ -80,7 +69,7 @@ test('socket messages that must not count: an empty body, text and another order
   const phone = await signInNewUser(page, standin(baseURL));
   const road = paymentRoad(baseURL);
   const reached = await reachPayment(page, baseURL, phone, { film: 3, seats: 1 });
-  await toQpay(reached);
+  await toQpay(reached.dialog);
   await subscribed(baseURL, reached.orderId);
   const stack = await routes(page);
 
@@ -111,7 +100,7 @@ test('reconnection: the socket cut mid-purchase connects again, subscribes again
   const phone = await signInNewUser(page, standin(baseURL));
   const road = paymentRoad(baseURL);
   const reached = await reachPayment(page, baseURL, phone, { film: 5, seats: 1 });
-  await toQpay(reached);
+  await toQpay(reached.dialog);
   await subscribed(baseURL, reached.orderId);
 
   expect(await road.payments.drop(reached.orderId)).toBe(1);

@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { invoiceOf } from '../standin/data/qpay_invoices';
 import { ORDER_PATHS } from '../standin/routes/payment';
 import { expect, expectFailedRequests, test } from './fixtures';
@@ -11,6 +10,8 @@ import {
   paymentRoad,
   reachPayment,
   sendPin,
+  subscribed,
+  toQpay,
   type ReachedPayment,
 } from './support/payment_road';
 import { readQr } from './support/qr_read';
@@ -20,17 +21,6 @@ import { readQr } from './support/qr_read';
 // with the payment open. Each flow has a user and a film of its own.
 
 const DONE = 'Төлбөр амжилттай төлөгдлөө';
-
-/** From the gift-card step, without a card, to the QPay tab's invoice. */
-async function toQpay(dialog: Locator): Promise<void> {
-  await dialog.getByTestId('giftcard-action').tap();
-  await dialog.getByTestId('payment-tab-qpay').tap();
-  await expect(dialog.getByTestId('qpay-qr')).toBeVisible();
-}
-
-async function subscribed(baseURL: string | undefined, orderId: string): Promise<void> {
-  await expect.poll(async () => (await paymentRoad(baseURL).payments.topic(orderId)).subscribers).toBe(1);
-}
 
 test('a card whose reply comes too late: the old amount and invoice go, and the new QR asks only the rest', async ({
   page,

@@ -215,3 +215,15 @@ export async function sendPin(page: Page, pin: string): Promise<void> {
   await pinDialog.getByTestId('giftcard-pin-continue').tap();
   await expect(pinDialog).toHaveCount(0);
 }
+
+/** From the gift-card step, without a card, to the QPay tab's invoice. */
+export async function toQpay(dialog: Locator): Promise<void> {
+  await dialog.getByTestId('giftcard-action').tap();
+  await dialog.getByTestId('payment-tab-qpay').tap();
+  await expect(dialog.getByTestId('qpay-qr')).toBeVisible();
+}
+
+/** Waits until the order's payment topic has its one subscriber: the open payment. */
+export async function subscribed(baseURL: string | undefined, orderId: string): Promise<void> {
+  await expect.poll(async () => (await paymentRoad(baseURL).payments.topic(orderId)).subscribers).toBe(1);
+}
